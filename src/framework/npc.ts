@@ -1,0 +1,169 @@
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { now } from '../platform';
+import { DAYS_OF_YEAR, type GENDER } from './constants';
+import type { Job, JobLevel } from './definitions/job';
+import type { FrameworkGame } from './game-context';
+import { RelationStatus, type RelationCategories, type RelationTitles } from './relation';
+
+/** Every relation value drifts one point toward 0 once in this many days. */
+const RELATION_COOLING_DAYS = 15;
+
+export interface NpcRelation {
+  category: RelationCategories;
+  /** Absent for co-workers and for people met as friends. */
+  title?: RelationTitles;
+  /** The character's day count when the person was made or the category or title last changed. */
+  lastUpdateDay: number;
+}
+
+export interface NpcIdentity {
+  /** First name and surname joined by one blank. */
+  name: string;
+  gender: GENDER;
+  /** In days; one year is DAYS_OF_YEAR days. */
+  age: number;
+  country: string;
+  avatar: string;
+}
+
+/** Both set, or both absent for a person without a job. */
+export interface NpcEmployment {
+  job?: Job;
+  jobLevel?: JobLevel;
+}
+
+/** A person as stored inside the relations record. */
+export interface NpcRecord {
+  readonly key: string;
+  readonly relation: { category: RelationCategories; title?: RelationTitles; lastUpdateDay: number };
+  readonly identity: { name: string; gender: GENDER; age: number; country: string; avatar: string };
+  readonly employment: { job?: string; jobLevel?: string };
+  readonly relationStatus: { love: number; friendship: number; hate: number };
+  readonly storage?: Record<string, unknown>;
+}
+
+export interface JobLookup {
+  getJob(key: string): Job | undefined;
+}
+
+let lastKeyStamp = 0;
+
+/**
+ * A person's key: the full name, "_" and the creation time in milliseconds. Two people made within the
+ * same millisecond get successive stamps, so keys stay unique while keeping the stored form.
+ */
+export function makeNpcKey(name: string): string {
+  lastKeyStamp = Math.max(now(), lastKeyStamp + 1);
+  return `${name}_${lastKeyStamp}`;
+}
+
+/** A person the character knows. */
+export class Npc {
+  readonly key: string;
+  relation: NpcRelation;
+  identity: NpcIdentity;
+  employment: NpcEmployment;
+  relationStatus: RelationStatus;
+  /** Free per-person values written by content. */
+  storage: Record<string, unknown>;
+
+  constructor(
+    key: string,
+    relation: NpcRelation,
+    identity: NpcIdentity,
+    employment: NpcEmployment,
+    relationStatus: RelationStatus,
+    storage: Record<string, unknown> = {},
+  ) {
+    this.key = key;
+    this.relation = relation;
+    this.identity = identity;
+    this.employment = employment;
+    this.relationStatus = relationStatus;
+    this.storage = storage;
+    makeObservable(this, {
+      relation: observable,
+      identity: observable,
+      // Definitions are shared and must not be made observable themselves.
+      employment: observableShallow,
+      relationStatus: observableRef,
+      storage: observable,
+      ageNumeric: computed,
+      age: computed,
+      onDayPass: action,
+      changeRelationshipTitle: action,
+      changeRelationshipCategory: action,
+    });
+  }
+
+  /** Whole years. */
+  get ageNumeric(): number {
+    return Math.floor(this.identity.age / DAYS_OF_YEAR);
+  }
+
+  get age(): string {
+    return `${this.ageNumeric}y`;
+  }
+
+  /** Called after the character's day count has moved on: relations cool off, the person ages a day. */
+  readonly onDayPass = (game: FrameworkGame): void => {
+    if (game.character.property.days % RELATION_COOLING_DAYS === 0) {
+      this.relationStatus.affect('friendship', -1);
+      this.relationStatus.affect('love', -1);
+      this.relationStatus.affect('hate', -1);
+    }
+    this.identity.age += 1;
+  };
+
+  changeRelationshipTitle(game: FrameworkGame, title: RelationTitles): void {
+    this.relation.title = title;
+    this.relation.lastUpdateDay = game.character.property.days;
+  }
+
+  changeRelationshipCategory(game: FrameworkGame, category: RelationCategories): void {
+    this.relation.category = category;
+    this.relation.lastUpdateDay = game.character.property.days;
+  }
+
+  serialize(): NpcRecord {
+    const { job, jobLevel } = this.employment;
+    return {
+      key: this.key,
+      relation: { ...this.relation },
+      identity: { ...this.identity },
+      employment: {
+        ...(job === undefined ? {} : { job: job.key }),
+        ...(jobLevel === undefined ? {} : { jobLevel: jobLevel.key }),
+      },
+      relationStatus: {
+        love: this.relationStatus.love,
+        friendship: this.relationStatus.friendship,
+        hate: this.relationStatus.hate,
+      },
+      storage: { ...this.storage },
+    };
+  }
+
+  /** A job no module knows any more gives no job; a level the job lacks gives the job without a level. */
+  static deserialize(record: NpcRecord, moduleManager: JobLookup): Npc {
+    const employment: NpcEmployment = {};
+    const { job: jobKey, jobLevel: levelKey } = record.employment;
+    if (jobKey !== undefined && levelKey !== undefined) {
+      const job = moduleManager.getJob(jobKey);
+      if (job) {
+        employment.job = job;
+        const level = job.settings.levels.find((candidate) => candidate.key === levelKey);
+        if (level) employment.jobLevel = level;
+      }
+    }
+    const { love, friendship, hate } = record.relationStatus;
+    return new Npc(
+      record.key,
+      { ...record.relation },
+      { ...record.identity },
+      employment,
+      new RelationStatus(love, friendship, hate),
+      { ...(record.storage ?? {}) },
+    );
+  }
+}
