@@ -9,7 +9,13 @@ import { Furniture, type FurnitureSettings } from './definitions/furniture';
 import { Interaction, type InteractionSettings } from './definitions/interaction';
 import { Interview, type InterviewSettings } from './definitions/interview';
 import { Item, type ItemMarketSettings, type ItemSettings } from './definitions/item';
-import { Job, JobLevel, type DynamicModuleComponent, type JobLevelSettings, type JobSettings } from './definitions/job';
+import {
+  Job,
+  JobLevel,
+  type DynamicModuleComponent,
+  type JobLevelSettings,
+  type JobSettings,
+} from './definitions/job';
 import { Location, type LocationSettings } from './definitions/location';
 import { Property, type PropertySettings } from './definitions/property';
 import { Quest, type QuestSettings } from './definitions/quest';
@@ -33,7 +39,9 @@ export type JobDeclaration = Omit<JobSettings, 'available' | 'components' | 'nam
   readonly components?: ReadonlyMap<DynamicModuleComponent, string>;
 };
 
-export type JobLevelDeclaration = Omit<JobLevelSettings, 'available'> & { readonly available: AvailabilityCondition };
+export type JobLevelDeclaration = Omit<JobLevelSettings, 'available'> & {
+  readonly available: AvailabilityCondition;
+};
 
 export interface ItemDeclaration {
   readonly market: Omit<ItemMarketSettings, 'available'> & { readonly available: AvailabilityCondition };
@@ -49,7 +57,9 @@ export type ActionDeclaration = Omit<ActionSettings, 'available' | 'visible'> & 
   readonly visible?: AvailabilityCondition;
 };
 
-export type LocationDeclaration = Omit<LocationSettings, 'visible'> & { readonly visible: AvailabilityCondition };
+export type LocationDeclaration = Omit<LocationSettings, 'visible'> & {
+  readonly visible: AvailabilityCondition;
+};
 
 export type AttackDeclaration = Omit<AttackSettings, 'usable'> & { readonly usable: AvailabilityCondition };
 
@@ -154,7 +164,10 @@ export class Module {
   }
 
   location(key: string, settings: LocationDeclaration): Location {
-    return store(this.locations, new Location(key, { ...settings, visible: new DynamicAvailability(settings.visible) }));
+    return store(
+      this.locations,
+      new Location(key, { ...settings, visible: new DynamicAvailability(settings.visible) }),
+    );
   }
 
   question(key: string, settings: QuestionSettings): Question {
@@ -170,7 +183,10 @@ export class Module {
   }
 
   attack(key: string, settings: AttackDeclaration): Attack {
-    return store(this.attacks, new Attack(key, { ...settings, usable: new DynamicAvailability(settings.usable) }));
+    return store(
+      this.attacks,
+      new Attack(key, { ...settings, usable: new DynamicAvailability(settings.usable) }),
+    );
   }
 
   interview(key: string, settings: InterviewSettings): Interview {

@@ -5,7 +5,9 @@ import type { GameLike } from '../game-context';
 
 /** The fight an attack is made in, as attacks see it. */
 export interface AttackFight {
-  readonly settings: { readonly target: { readonly type: number; readonly health: { current: number; max: number } } };
+  readonly settings: {
+    readonly target: { readonly type: number; readonly health: { current: number; max: number } };
+  };
   affectMonsterHealth(change: number): void;
   escape(): void;
   set(key: string, value: unknown): void;

@@ -81,7 +81,8 @@ export class Decision {
     this.deferred = undefined;
     const succeeded = force || probability(this.calculate(game));
     const handler = succeeded ? this.successHandler : this.failureHandler;
-    if (handler) runDetached(() => handler(game), `decision ${this.key}: ${succeeded ? 'success' : 'failure'}`);
+    if (handler)
+      runDetached(() => handler(game), `decision ${this.key}: ${succeeded ? 'success' : 'failure'}`);
     deferred.resolve(succeeded ? DecisionResult.Success : DecisionResult.Failure);
     try {
       callback?.(succeeded);

@@ -34,7 +34,11 @@ export class Interaction {
     return `${this.key}_${person.key}`;
   }
 
-  isNpcDailyInteractionAvailable(person: Npc, moduleStorage: ModuleStorageAccess, character: CharacterDays): boolean {
+  isNpcDailyInteractionAvailable(
+    person: Npc,
+    moduleStorage: ModuleStorageAccess,
+    character: CharacterDays,
+  ): boolean {
     const limit = this.settings.dailyLimited;
     if (!limit) return true;
     const lastUse = moduleStorage.get(INTERACTIONS_NAMESPACE, this.limitKey(person));
@@ -59,7 +63,12 @@ export class Interaction {
     return typeof visible === 'boolean' ? visible : visible(game, person);
   }
 
-  async handle(game: GameLike, person: Npc, moduleStorage: ModuleStorageAccess, character: CharacterDays): Promise<void> {
+  async handle(
+    game: GameLike,
+    person: Npc,
+    moduleStorage: ModuleStorageAccess,
+    character: CharacterDays,
+  ): Promise<void> {
     const result = await this.settings.handler(game, person);
     if (this.settings.dailyLimited && result !== true) {
       moduleStorage.set(INTERACTIONS_NAMESPACE, this.limitKey(person), character.property.days);

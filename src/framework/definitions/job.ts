@@ -71,7 +71,10 @@ export class Job extends EventEmitter {
 
   /** Every requirement of the level, in order, then the level's own availability. */
   checkPromotionStatus(game: FrameworkGame, level: JobLevel): boolean {
-    return level.settings.requirements.every((requirement) => requirement.check(game)) && level.settings.available.is;
+    return (
+      level.settings.requirements.every((requirement) => requirement.check(game)) &&
+      level.settings.available.is
+    );
   }
 
   /** The test for taking the job at its entry level; the job's own availability is not part of it. */
