@@ -1,0 +1,3 @@
+import type { TextGroup } from '../types';
+
+export const logs = {} as const satisfies TextGroup;

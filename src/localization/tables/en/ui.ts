@@ -1,0 +1,3 @@
+import type { TextGroup } from '../types';
+
+export const ui = {} as const satisfies TextGroup;

@@ -1,0 +1,4 @@
+import type { areas as english } from '../en/areas';
+import type { SameKeys } from '../types';
+
+export const areas: SameKeys<typeof english> = {};

@@ -1,0 +1,4 @@
+import type { categories as english } from '../en/categories';
+import type { SameKeys } from '../types';
+
+export const categories: SameKeys<typeof english> = {};

@@ -1,0 +1,4 @@
+import type { news as english } from '../en/news';
+import type { SameKeys } from '../types';
+
+export const news: SameKeys<typeof english> = {};
