@@ -27,20 +27,23 @@ export function createFixtureModule(): Module {
   // Skills: a counter pair and plain skills.
   const communication = module.skill('s_communication', { description: 's_communication_desc', max: 200 });
   const fighting = module.skill('s_fighting', { description: 's_fighting_desc', max: 500 });
-  module.skill('s_crime', { description: 's_crime_desc', max: 500, counter: 's_religion' });
-  module.skill('s_religion', { description: 's_religion_desc', max: 200, counter: 's_crime' });
+  module.skill('s_honor', { description: 's_honor_desc', max: 100, counter: 's_evil' });
+  module.skill('s_evil', { description: 's_evil_desc', max: 100, counter: 's_honor' });
+  module.skill('s_cooking', { description: 's_cooking_desc', max: 150 });
 
   // Stats: the two the life state keeps for every character.
   const intelligence = module.stat('sta_intelligence', {
     icon: 'brain',
     description: 'sta_intelligence_desc',
-    influence: { type: InfluenceType.SkillLearningSpeed, ratio: 0.01 },
+    influence: { type: InfluenceType.SkillLearningSpeed, ratio: 0.002 },
   });
   module.stat('sta_looks', {
     icon: 'looks',
     description: 'sta_looks_desc',
     influence: { type: InfluenceType.JobSkillRequirementReduction, ratio: 0.05 },
   });
+  // A stat that a job switches on, as the actor's fame is.
+  module.stat('sta_fame', { icon: 'star', description: 'sta_fame_desc' });
 
   // Locations the engine moves the character to.
   module.location('lc_park', { visible: true, area: 'ar_city', publicArea: true });
@@ -90,6 +93,20 @@ export function createFixtureModule(): Module {
     category: 'i_food_label',
     usable: true,
     effects: [new DescriptionEffect('ef_fixture_refreshing')],
+  });
+
+  // A reusable item: its use handler vetoes the quantity drop, as refused and reusable uses do.
+  module
+    .item('i_fixture_book', {
+      market: { available: true, price: 12 },
+      category: 'i_tools_label',
+      usable: true,
+    })
+    .onItemUse(() => true);
+
+  module.item('i_fixture_unusable', {
+    market: { available: false, price: 1 },
+    usable: false,
   });
 
   module.action('a_fixture_rest', { category: 'ct_fixture' });

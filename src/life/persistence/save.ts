@@ -1,0 +1,138 @@
+import { reaction, type IReactionDisposer } from 'mobx';
+import type { ModuleManager } from '../../framework';
+import { reportError, type LocalStorage } from '../../platform';
+import { RecordWriter } from './record-writer';
+import { quarantineKey, type StorageKey } from './saver';
+import { ReadIssues } from './stored-fields';
+
+/** Written this long after the first change that is not yet stored. */
+export const SAVE_DELAY_MS = 300;
+
+/**
+ * The base of every stored manager of a life: loads the manager from its record or as new, watches
+ * its state and writes the whole record under its own key 300 ms after the first unsaved change.
+ *
+ * A record that cannot be read, or that needed any field to fall back, is kept aside as raw text under
+ * its quarantine key before the manager's first write replaces it, and the problem is reported.
+ */
+export abstract class Save {
+  private readonly writer: RecordWriter;
+  private tracker: IReactionDisposer | undefined;
+  private quarantinedText: string | undefined;
+
+  constructor(
+    readonly key: StorageKey,
+    readonly storageAdaptor: LocalStorage,
+  ) {
+    this.writer = new RecordWriter({
+      delayMs: SAVE_DELAY_MS,
+      write: () => this.writeRecord(this.serialize()),
+      onError: (error) => reportError(error, `writing ${this.key}`),
+    });
+  }
+
+  /** Fills the manager from a stored record, noting every field that had to fall back. */
+  abstract build(record: unknown, moduleManager: ModuleManager, issues: ReadIssues): this;
+
+  /** Gives the manager the state of a new life. */
+  new(_moduleManager: ModuleManager): this {
+    return this;
+  }
+
+  /** The record to store: plain data in which definitions appear as their keys. */
+  abstract serialize(): unknown;
+
+  /**
+   * Watches the manager's own state and marks it for saving at each change. The default watches
+   * everything the record is made of.
+   */
+  initChangeTracker(): IReactionDisposer {
+    return reaction(
+      () => JSON.stringify(this.serialize()),
+      () => this.markChanged(),
+    );
+  }
+
+  /** The manager has changes that are not yet stored. */
+  get pending(): boolean {
+    return this.writer.pending;
+  }
+
+  async load(moduleManager: ModuleManager, fromStorage = false): Promise<this> {
+    if (fromStorage) await this.loadStored(moduleManager);
+    else this.new(moduleManager);
+    this.trackChanges();
+    return this;
+  }
+
+  /** With `now`, writes at once and waits (a failure reaches the caller); otherwise marks a change. */
+  async save(now = false): Promise<void> {
+    if (now) await this.writer.writeNow();
+    else this.markChanged();
+  }
+
+  markChanged(): void {
+    this.writer.markChanged();
+  }
+
+  trackChanges(): void {
+    this.tracker ??= this.initChangeTracker();
+  }
+
+  /** Writes whatever is unsaved now and waits for it. */
+  flush(): Promise<void> {
+    return this.writer.flush();
+  }
+
+  /** Stops watching and writing: nothing of this manager reaches storage any more. */
+  dispose(): void {
+    this.tracker?.();
+    this.writer.dispose();
+  }
+
+  /** Stores a record under the manager's key. */
+  async saveStorage(record: unknown): Promise<void> {
+    await this.writeRecord(record);
+  }
+
+  private async writeRecord(record: unknown): Promise<void> {
+    const quarantined = this.quarantinedText;
+    if (quarantined !== undefined) {
+      await this.storageAdaptor.setRaw(quarantineKey(this.key), quarantined);
+      this.quarantinedText = undefined;
+    }
+    await this.storageAdaptor.set(this.key, record);
+  }
+
+  private async loadStored(moduleManager: ModuleManager): Promise<void> {
+    let raw: string | null;
+    try {
+      raw = await this.storageAdaptor.getRaw(this.key);
+    } catch (error) {
+      reportError(error, `reading ${this.key}`);
+      this.new(moduleManager);
+      return;
+    }
+    if (raw === null || raw === '') {
+      this.new(moduleManager);
+      return;
+    }
+    const issues = new ReadIssues();
+    try {
+      const record: unknown = JSON.parse(raw);
+      this.build(record, moduleManager, issues);
+    } catch (error) {
+      this.keepAside(raw, error);
+      this.new(moduleManager);
+      return;
+    }
+    if (issues.any) this.keepAside(raw, new Error(issues.problems.join('; ')));
+  }
+
+  /** Keeps the raw text for the first write to put aside, and writes the repaired record soon. */
+  private keepAside(raw: string, problem: unknown): void {
+    this.quarantinedText = raw;
+    reportError(problem, `stored ${this.key} could not be read whole`);
+    this.markChanged();
+  }
+}
