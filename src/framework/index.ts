@@ -1,3 +1,4 @@
+import './observable-config';
 export {
   DANGER_LOWER_LIMIT,
   DAYS_OF_YEAR,

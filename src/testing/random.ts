@@ -9,9 +9,26 @@ export function scriptDraws(...draws: number[]): () => void {
   return () => setRandomSource(previous);
 }
 
-/** The draw u for which `probability(p)` is exactly at its threshold: draws at or above it succeed. */
+/** The next larger double: one unit in the last place up. */
+function nextUp(value: number): number {
+  const bits = new Float64Array([value]);
+  const asInteger = new BigInt64Array(bits.buffer);
+  asInteger[0] = (asInteger[0] ?? 0n) + 1n;
+  return bits[0] ?? value;
+}
+
+/**
+ * The smallest draw u for which `probability(p)` holds: draws at or above it succeed, draws below fail.
+ * (100 - p) / 100 alone is not enough: for p = 43 it gives 0.57, and 0.57 * 100 is just under 57.
+ * For p <= 0 no draw in [0, 1) succeeds and the answer is 1.
+ */
 export function drawFor(percentThreshold: number): number {
-  return (100 - percentThreshold) / 100;
+  const threshold = 100 - percentThreshold;
+  if (threshold <= 0) return 0;
+  if (threshold >= 100) return 1;
+  let draw = threshold / 100;
+  while (draw * 100 < threshold) draw = nextUp(draw);
+  return draw;
 }
 
 export function useSeed(seed: number): RandomSource {

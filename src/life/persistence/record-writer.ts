@@ -23,6 +23,8 @@ export class RecordWriter {
   private writtenChanges = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private scheduledMicrotask = false;
+  /** Bumped to cancel a scheduled microtask run. */
+  private scheduleToken = 0;
   private inFlight: Promise<void> | undefined;
   private failures = 0;
   private disposed = false;
@@ -63,7 +65,9 @@ export class RecordWriter {
     if (this.disposed || this.timer !== undefined || this.scheduledMicrotask || this.inFlight) return;
     if (delay <= 0) {
       this.scheduledMicrotask = true;
+      const token = this.scheduleToken;
       queueMicrotask(() => {
+        if (token !== this.scheduleToken) return;
         this.scheduledMicrotask = false;
         void this.run();
       });
@@ -115,5 +119,7 @@ export class RecordWriter {
   private clearTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+    this.scheduleToken += 1;
+    this.scheduledMicrotask = false;
   }
 }

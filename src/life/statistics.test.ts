@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { LocalStorage, MemoryKeyValueStore } from '../platform';
+import { ControlledKeyValueStore } from '../testing';
+import { Statistics } from './statistics';
+
+async function loaded(store = new MemoryKeyValueStore()) {
+  const statistics = new Statistics(new LocalStorage(store));
+  await statistics.load();
+  return statistics;
+}
+
+function storedRecord(text: string | null): unknown {
+  return JSON.parse(JSON.parse(text ?? 'null') as string);
+}
+
+describe('Statistics', () => {
+  it('counts in both maps and stores them as JSON text inside the JSON', async () => {
+    const store = new MemoryKeyValueStore();
+    const statistics = await loaded(store);
+    statistics.increment('st_days');
+    statistics.increment('st_days');
+    statistics.increment('st_money_spent', -30);
+    await statistics.flush();
+    expect(statistics.currentCharacterStatistics.get('st_days')).toBe(2);
+    expect(statistics.allTimeStatistics.get('st_money_spent')).toBe(-30);
+    expect(storedRecord(await store.getItem('ls_statistics'))).toEqual({
+      current: { st_days: 2, st_money_spent: -30 },
+      allTime: { st_days: 2, st_money_spent: -30 },
+    });
+    const reloaded = await loaded(store);
+    expect(reloaded.serialize()).toEqual(statistics.serialize());
+  });
+
+  it('starts per-character counts afresh only for a different name', async () => {
+    const statistics = await loaded();
+    statistics.refresh('Ada Park');
+    statistics.increment('st_days', 5);
+    statistics.refresh('Ada Park');
+    expect(statistics.currentCharacterStatistics.get('st_days')).toBe(5);
+    statistics.refresh('Ben Cole');
+    expect(statistics.currentCharacterStatistics.size).toBe(0);
+    expect(statistics.allTimeStatistics.get('st_days')).toBe(5);
+  });
+
+  it.each([
+    ['without allTime', JSON.stringify(JSON.stringify({ current: { st_days: 3 } }))],
+    ['not JSON inside', JSON.stringify('{oops')],
+    ['not a text', JSON.stringify({ current: {}, allTime: {} })],
+    ['bad JSON outside', '{'],
+  ])('ignores a stored value %s', async (_case, raw) => {
+    const statistics = await loaded(new MemoryKeyValueStore({ ls_statistics: raw }));
+    expect(statistics.currentCharacterStatistics.size).toBe(0);
+    expect(statistics.loaded).toBe(true);
+  });
+
+  it('drops counts that are not finite numbers', async () => {
+    const raw = JSON.stringify(JSON.stringify({ current: { st_days: 'x', st_fish_catch: 2 }, allTime: {} }));
+    const statistics = await loaded(new MemoryKeyValueStore({ ls_statistics: raw }));
+    expect([...statistics.currentCharacterStatistics]).toEqual([['st_fish_catch', 2]]);
+  });
+
+  it('keeps counts made before loading and adds the stored ones', async () => {
+    const raw = JSON.stringify(JSON.stringify({ current: { st_days: 3 }, allTime: { st_days: 10 } }));
+    const statistics = new Statistics(new LocalStorage(new MemoryKeyValueStore({ ls_statistics: raw })));
+    statistics.increment('st_days');
+    await statistics.load();
+    expect(statistics.allTimeStatistics.get('st_days')).toBe(11);
+    expect(statistics.pendingSave).toBe(true);
+  });
+
+  it('keeps a failed write unsaved and stores increments made during a write', async () => {
+    const store = new ControlledKeyValueStore();
+    const statistics = await loaded(store);
+    store.failNextWrites(1);
+    statistics.increment('st_days');
+    await statistics.flush();
+    expect(statistics.pendingSave).toBe(true);
+    const release = store.holdWrites();
+    const writing = statistics.flush();
+    statistics.increment('st_days');
+    release();
+    await writing;
+    await statistics.flush();
+    expect(statistics.pendingSave).toBe(false);
+    expect(storedRecord(await store.getItem('ls_statistics'))).toMatchObject({ allTime: { st_days: 2 } });
+  });
+});
