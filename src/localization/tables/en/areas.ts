@@ -1,3 +1,8 @@
 import type { TextGroup } from '../types';
 
-export const areas = {} as const satisfies TextGroup;
+export const areas = {
+  ar_city: 'City Center',
+  ar_prison: 'Prison',
+  ar_woods: 'Woods',
+  ar_slum: 'Slum Area',
+} as const satisfies TextGroup;

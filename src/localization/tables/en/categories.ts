@@ -1,3 +1,7 @@
 import type { TextGroup } from '../types';
 
-export const categories = {} as const satisfies TextGroup;
+export const categories = {
+  ct_trading: 'Trading',
+  ct_hunting: 'Hunting',
+  ct_drug: 'Drugs',
+} as const satisfies TextGroup;

@@ -1,3 +1,27 @@
 import type { TextGroup } from '../types';
 
-export const locations = {} as const satisfies TextGroup;
+export const locations = {
+  lc_bar: 'Bar',
+  lc_airport: 'Airport',
+  lc_bank: 'Bank',
+  lc_cemetery: 'Cemetery',
+  lc_city_school: 'City School',
+  lc_home: 'Home',
+  lc_hospital: 'Hospital',
+  lc_park: 'Park',
+  lc_police_station: 'Police Station',
+  lc_cell: 'Cell',
+  lc_prison_gym: 'Prison Gym',
+  lc_prison_library: 'Prison Library',
+  lc_prison_yard: 'Prison Yard',
+  lc_public_library: 'Public Library',
+  lc_prison_clinic: 'Prison Infirmary',
+  lc_witch_house: "Witch's Hut",
+  lc_market: 'Market',
+  lc_gun_shop: 'Gun Shop',
+  lc_electronics_shop: 'Electronics Store',
+  lc_black_market: 'Black Market',
+  lc_hunters_guild: "Hunters' Guild",
+  lc_jewelry_store: 'Jewelry Store',
+  lc_gym: 'Gym',
+} as const satisfies TextGroup;
