@@ -1,3 +1,5 @@
 import type { TextGroup } from '../types';
 
-export const news = {} as const satisfies TextGroup;
+export const news = {
+  n_new_year: 'Happy New Year!',
+} as const satisfies TextGroup;

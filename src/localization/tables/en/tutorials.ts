@@ -1,3 +1,30 @@
 import type { TextGroup } from '../types';
 
-export const tutorials = {} as const satisfies TextGroup;
+export const tutorials = {
+  tt_age: 'Each year lasts {days} days and you start at the age of {startingAge}.',
+  tt_first: 'Welcome to your new life! Every choice you make shapes who you become.',
+  tt_mood: "Happiness\nKeep your character happy. If happiness drops to zero, it's game over!",
+  tt_health: 'Health\nEat well and rest. If your health runs out, your life ends.',
+  tt_energy: 'Energy\nWork and activities use up energy. Eat and rest to recharge.',
+  tt_daypass: 'Tap the next day button to move on to the next day.',
+  tt_jobs: 'Find a job in the job postings to earn money every day.',
+  tt_profession: 'Improve your skills at work to get promoted.',
+  tt_skills: 'Skills open up new jobs and raise your chances in risky decisions.',
+  tt_market: 'Buy food, drinks and useful items at the market.',
+  tt_inventory: 'Everything you own is kept in your inventory.',
+  tt_city: 'Travel around the city to discover new places and activities.',
+  tt_activity: 'Each place has its own activities. Try them all!',
+  tt_house: 'Buy or rent a house and furnish it to make your life more comfortable.',
+  tt_education: 'Enrol in courses to improve your skills faster.',
+  tt_diary: 'Everything that happens to you is written in your diary.',
+  tt_relations: 'Spend time with your family, friends and lovers to strengthen your relationships.',
+  tt_mood_2: 'Your happiness drops a little every day.',
+  tt_mood_increase: 'Do fun activities to raise your happiness.',
+  tt_mood_increase_inventory: 'Some items raise your happiness when you use them.',
+  tt_about_to_die: 'Watch out! One of your bars is very low, you are about to die!',
+  tt_prevent_danger: 'Eat, rest or use an item to get out of danger.',
+  tt_go_inventory_to_use: 'Go to your inventory to use the items you bought.',
+  tt_get_a_job: 'You need money to live. Get a job!',
+  tt_up_to_you: 'The rest is up to you. Enjoy your life!',
+  tt_market_multiple: 'You can buy several pieces of some items at once.',
+} as const satisfies TextGroup;

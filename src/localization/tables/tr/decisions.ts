@@ -1,4 +1,48 @@
 import type { decisions as english } from '../en/decisions';
 import type { SameKeys } from '../types';
 
-export const decisions: SameKeys<typeof english> = {};
+export const decisions: SameKeys<typeof english> = {
+  dc_acrobatic_movement:
+    'Kendimi kanıtlama zamanı geldi! Çok tehlikeli {movement} hareketini denemek ister misin? İyi düşün, bu hareketler çok riskli olabilir!',
+  dc_found_unused_laptop: 'Biri ofiste bir dizüstü bilgisayarı sahipsiz bırakmış. Kimse bakmıyor gibi...',
+  dc_found_unused_laptop_steal: 'Çal',
+  dc_found_unused_laptop_cancel: 'Bırak',
+  dc_created_a_bug:
+    'Kodum şirketin sisteminde bir güvenlik açığına yol açtı! Kimse fark etmeden düzeltebilir miyim?',
+  dc_created_a_bug_help: 'Yardım iste',
+  dc_created_a_solve: 'Düzeltmeyi dene',
+  dc_co_worker_attack: 'İş arkadaşım çileden çıktı, yumruklarını sallayarak üstüme geliyor!',
+  dc_co_worker_attack_defend: 'Karşılık ver',
+  dc_co_worker_attack_run: 'Kaç',
+  dc_bartender_famous: 'Ünlü bir şarkıcı bara geldi ve aklını başından alacak bir kokteyl istiyor!',
+  dc_bartender_famous_cancel: 'Sıradan bir içki ver',
+  dc_bartender_famous_try: 'Özel bir şey hazırla',
+  dc_bartender_fight_attack: 'Dövüş',
+  dc_bartender_fight_attacked: 'Kavgayı ayırırken içlerinden biri bana saldırdı!',
+  dc_bartender_fight_run: 'Kaç',
+  dc_beggar_encounter_pickpocket: 'Bir yankesici yakama yapıştı, paramı istiyor!',
+  dc_beggar_famous: 'Ünlü bir aktör yanımdan geçiyor. Belki onu biraz para vermeye ikna edebilirim?',
+  dc_beggar_famous_cancel: 'Bırak gitsin',
+  dc_beggar_famous_try: 'Para iste',
+  dc_beggar_pickpocket_fight: 'Karşı koy',
+  dc_beggar_pickpocket_give: 'Biraz para ver',
+  dc_stare_attack: 'Mahkûm bundan hiç hoşlanmadı ve üstüme yürüyor!',
+  dc_stare_attack_run: 'Kaç',
+  dc_stare_attack_fight: 'Dövüş',
+  dc_police_chase: 'Polis! Yolda beni fark ettiler. Kaçabilir miyim?',
+  dc_police_chase_surrender: 'Teslim ol',
+  dc_police_chase_run: 'Kaç',
+  dc_police_chase_home: 'Polis izimi buldu, peşimde! Sıvışabilir miyim?',
+  dc_famous_actor_chef: 'Bu akşam restoranda ünlü bir aktör yemek yiyor. Ona özel bir yemek mi yapsam?',
+  dc_famous_actor_chef_cook: 'Özel bir yemek yap',
+  dc_famous_actor_chef_menu: 'Menüden hazırla',
+  dc_acrobatic_movement_cancel: 'Bugün olmaz',
+  dc_acrobatic_movement_true: 'Hadi yapalım!',
+  dc_convince_company: 'Büyük bir firma bankamızla çalışmayı düşünüyor. Onları ikna edebilir miyim?',
+  dc_convince_company_cancel: 'Başkası ilgilensin',
+  dc_convince_company_try: 'İkna etmeyi dene',
+  dc_movie_interview:
+    'Bir televizyon kanalı yakında çıkacak filmim hakkında benimle röportaj yapmak istiyor. İyi bir röportaj filmin hasılatını artırabilir!',
+  dc_movie_interview_cancel: 'Geri çevir',
+  dc_movie_interview_try: 'Röportaj ver',
+};

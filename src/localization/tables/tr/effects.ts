@@ -1,4 +1,34 @@
 import type { effects as english } from '../en/effects';
 import type { SameKeys } from '../types';
 
-export const effects: SameKeys<typeof english> = {};
+export const effects: SameKeys<typeof english> = {
+  ef_gold_price: 'Güncel işlem fiyatı: {price}{moneySymbol}',
+  ef_current_value: 'Güncel değer: {price}{moneySymbol}',
+  ef_surrender: 'Daha kısa hapis: {oldDays} gün -> {newDays} gün',
+  ef_embezzlement: 'Zimmete geçir: {lower}{moneySymbol} - {upper}{moneySymbol}',
+  ef_zombie_tracker_level: 'Seviye: {level}',
+  ef_movie_revenue_increase: '"{movie}" %{multiplier} daha fazla hasılat yapacak',
+  ef_movie_revenue_decrease: '"{movie}" %{multiplier} daha az hasılat yapacak',
+  ef_boost_rich: 'Gelirin {amount} katına çıktı!',
+  ef_boost_smart: '{amount} kat daha hızlı öğreniyorsun!',
+  ef_keep_easier_to_run_from_police: 'Polisten kaçmayı kolaylaştırır',
+  ef_security_system_description: 'Hırsızları evinden uzak tutar',
+  ef_criminal_activity: 'Suç faaliyeti, polis peşine düşebilir',
+  ef_fishing_better: 'Daha sık balık tutarsın',
+  ef_intelligence_morvo: 'Çözdükçe zekân keskinleşir',
+  ef_witch_potion: 'Bütün hastalıklarını iyileştirir',
+  ef_life_stone: 'Öldüğünde seni hayata döndürür',
+  ef_gold_coin: 'Bankada satılabilir, fiyatı her gün değişir',
+  ef_internet: 'İnternete erişim sağlar',
+  ef_development: 'Yazılım geliştirmeni sağlar',
+  ef_zombie_tracker: 'Şehirdeki zombileri tespit eder',
+  ef_used_for_hunting: 'Canavar avında kullanılır',
+  ef_enable_escape_hunt: 'Avdan kaçmanı sağlar',
+  ef_can_be_used_for_upgrades: 'Geliştirmelerde kullanılabilir',
+  ef_upgrades_skill: 'Seçtiğin bir yeteneği geliştirir',
+  ef_upgrades_stat: 'Sağlık, mutluluk ya da enerjinin üst sınırını artırır',
+  ef_tracker_improve: 'Zombi takip cihazını geliştirir',
+  ef_proposing: 'Sevgiline evlilik teklif etmek için kullanılır',
+  ef_read_book: 'Seçtiğin bir yeteneği geliştirir',
+  ef_practice_scene: 'Ne kadar çok prova, o kadar başarılı bir film',
+};

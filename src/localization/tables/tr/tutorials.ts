@@ -1,4 +1,31 @@
 import type { tutorials as english } from '../en/tutorials';
 import type { SameKeys } from '../types';
 
-export const tutorials: SameKeys<typeof english> = {};
+export const tutorials: SameKeys<typeof english> = {
+  tt_age: 'Her yıl {days} gün sürer ve hayata {startingAge} yaşında başlarsın.',
+  tt_first: 'Yeni hayatına hoş geldin! Verdiğin her karar kim olacağını belirler.',
+  tt_mood: 'Mutluluk\nKarakterini mutlu tut. Mutluluk sıfıra düşerse oyun biter!',
+  tt_health: 'Sağlık\nİyi beslen ve dinlen. Sağlığın tükenirse hayatın sona erer.',
+  tt_energy: 'Enerji\nÇalışmak ve etkinlikler enerjini tüketir. Yemek yiyerek ve dinlenerek enerji topla.',
+  tt_daypass: 'Bir sonraki güne geçmek için sonraki gün düğmesine dokun.',
+  tt_jobs: 'Her gün para kazanmak için iş ilanlarından kendine bir iş bul.',
+  tt_profession: 'Terfi almak için işte yeteneklerini geliştir.',
+  tt_skills: 'Yetenekler yeni işlerin kapısını açar ve riskli kararlarda şansını artırır.',
+  tt_market: 'Marketten yiyecek, içecek ve işe yarar eşyalar satın al.',
+  tt_inventory: 'Sahip olduğun her şey envanterinde durur.',
+  tt_city: 'Yeni yerler ve etkinlikler keşfetmek için şehirde dolaş.',
+  tt_activity: 'Her yerin kendine özgü etkinlikleri var. Hepsini dene!',
+  tt_house: 'Hayatını daha rahat hale getirmek için bir ev satın al ya da kirala ve evini döşe.',
+  tt_education: 'Yeteneklerini daha hızlı geliştirmek için kurslara yazıl.',
+  tt_diary: 'Başına gelen her şey günlüğüne yazılır.',
+  tt_relations: 'İlişkilerini güçlendirmek için ailenle, arkadaşlarınla ve sevgilinle vakit geçir.',
+  tt_mood_2: 'Mutluluğun her gün biraz azalır.',
+  tt_mood_increase: 'Mutluluğunu artırmak için eğlenceli etkinlikler yap.',
+  tt_mood_increase_inventory: 'Bazı eşyalar kullandığında mutluluğunu artırır.',
+  tt_about_to_die: 'Dikkat! Göstergelerinden biri çok düşük, ölmek üzeresin!',
+  tt_prevent_danger: 'Tehlikeden kurtulmak için bir şeyler ye, dinlen ya da bir eşya kullan.',
+  tt_go_inventory_to_use: 'Satın aldığın eşyaları kullanmak için envanterine git.',
+  tt_get_a_job: 'Yaşamak için paraya ihtiyacın var. Bir iş bul!',
+  tt_up_to_you: 'Gerisi sana kalmış. Hayatının tadını çıkar!',
+  tt_market_multiple: 'Bazı eşyalardan tek seferde birden fazla alabilirsin.',
+};
