@@ -1,0 +1,111 @@
+import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import type { Achievement, ModuleManager } from '../framework';
+import type { LocalStorage } from '../platform';
+import { Save } from './persistence/save';
+import { Saver } from './persistence/saver';
+import { StoredFields, type ReadIssues } from './persistence/stored-fields';
+import { seasonSource as appSeasonSource, type SeasonSource } from './season';
+
+type AchievementRef = Achievement | string;
+
+function keyOf(achievement: AchievementRef): string {
+  return typeof achievement === 'string' ? achievement : achievement.key;
+}
+
+/**
+ * The achievements the player has earned, ever and in the current season. Loaded for every life, a new
+ * one too, so they outlive the life that earned them; a new season empties only the seasonal set.
+ */
+export class Achievements extends Save {
+  achievements: Achievement[];
+  readonly earnedAchievements = observable.set<string>();
+  readonly seasonAchievements = observable.set<string>();
+  season = 0;
+  private readonly stopFollowingSeason: IReactionDisposer;
+
+  constructor(
+    storageAdaptor: LocalStorage,
+    readonly moduleManager: ModuleManager,
+    private readonly seasons: SeasonSource = appSeasonSource,
+  ) {
+    super(Saver.Achievements, storageAdaptor);
+    this.achievements = moduleManager.getAllAchievements();
+    makeObservable(this, {
+      season: observable,
+      achievementCount: computed,
+      achieve: action,
+      checkSeasonStatus: action,
+      build: action,
+    });
+    // Only changes after the store is made count; a stored season older than the cloud's is kept
+    // until the next change.
+    this.stopFollowingSeason = reaction(
+      () => this.seasons.season,
+      (season) => this.checkSeasonStatus(season ?? 0),
+    );
+  }
+
+  get achievementCount(): { earned: number; total: number } {
+    return { earned: this.earnedAchievements.size, total: this.achievements.length };
+  }
+
+  /** False when already earned this season; otherwise earns it in both sets. */
+  achieve(achievement: AchievementRef): boolean {
+    const key = keyOf(achievement);
+    if (this.seasonAchievements.has(key)) return false;
+    this.seasonAchievements.add(key);
+    this.earnedAchievements.add(key);
+    return true;
+  }
+
+  isEarned(achievement: AchievementRef, allTime = false): boolean {
+    const key = keyOf(achievement);
+    return allTime ? this.earnedAchievements.has(key) : this.seasonAchievements.has(key);
+  }
+
+  checkSeasonStatus(season: number): void {
+    if (season === this.season) return;
+    this.season = season;
+    this.seasonAchievements.clear();
+  }
+
+  build(record: unknown, moduleManager: ModuleManager, issues: ReadIssues): this {
+    this.achievements = moduleManager.getAllAchievements();
+    const fields = StoredFields.root(record, issues, this.key);
+    const earned = readKeys(fields, 'achievements', true);
+    for (const key of earned) this.earnedAchievements.add(key);
+    this.season = fields.optionalNumber('season', { integer: true, min: 0 }) ?? this.seasons.season ?? 0;
+    // A record from before seasons counts everything as earned in this season.
+    const seasonal = fields.has('seasonAchievements')
+      ? readKeys(fields, 'seasonAchievements', false)
+      : earned;
+    for (const key of seasonal) {
+      this.seasonAchievements.add(key);
+      this.earnedAchievements.add(key);
+    }
+    return this;
+  }
+
+  serialize(): { achievements: string[]; seasonAchievements: string[]; season: number } {
+    return {
+      achievements: [...this.earnedAchievements],
+      seasonAchievements: [...this.seasonAchievements],
+      season: this.season,
+    };
+  }
+
+  override dispose(): void {
+    this.stopFollowingSeason();
+    super.dispose();
+  }
+}
+
+function readKeys(fields: StoredFields, name: string, required: boolean): string[] {
+  const list = fields.list(name, required) ?? [];
+  const keys: string[] = [];
+  list.forEach((entry, index) => {
+    if (typeof entry === 'string') keys.push(entry);
+    else fields.note(`${name}[${index}]`, 'expected an achievement key');
+  });
+  return keys;
+}

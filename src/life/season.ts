@@ -1,0 +1,20 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/**
+ * The current season number as the cloud announces it; absent until the season document has been
+ * read. The cloud store controller feeds it; achievements follow it.
+ */
+export class SeasonSource {
+  season: number | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { season: observable, setSeason: action });
+  }
+
+  setSeason(season: number | undefined): void {
+    this.season = season;
+  }
+}
+
+/** The app's one season source. */
+export const seasonSource = new SeasonSource();
