@@ -117,3 +117,7 @@ export { DSL } from './dsl';
 export { RelationCategories, RelationStatus, RelationTitles } from './relation';
 export type { JobLookup, NpcEmployment, NpcIdentity, NpcRecord, NpcRelation } from './npc';
 export { Npc, makeNpcKey } from './npc';
+export type { ClickGameSettings } from './click-game';
+export { ClickGame, ClickResult, completeNowPrice } from './click-game';
+export type { FightGame, FightLogLine, FightSettings, FightTurn, Monster, MonsterDrop } from './fight';
+export { Fight, FightResult } from './fight';
