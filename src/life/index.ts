@@ -1,0 +1,5 @@
+// The life state and its stored managers; each manager adds its public names here.
+export type { StatsRecord, StoredDynamicStat, StoredStatLevel } from './character/stats-manager';
+export { INTELLIGENCE_STAT_KEY, LOOKS_STAT_KEY, StatOwning, StatsManager } from './character/stats-manager';
+export type { KnowledgeRecord, StoredSkill } from './character/knowledge';
+export { Knowledge, SkillOwning } from './character/knowledge';
