@@ -1,5 +1,5 @@
 import { observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { reportError, type AnalyticsParams } from '../platform';
+import { reportError, runDetached, type AnalyticsParams } from '../platform';
 
 /** The platform logger's log-event operation. */
 export type AnalyticsLogEvent = (name: string, params?: AnalyticsParams) => Promise<void> | void;
@@ -106,9 +106,9 @@ export class AnalyticsReporter {
   private writeNames(): void {
     const storage = this.storage;
     if (!storage) return;
-    storage
-      .set(ANALYTICS_STORAGE_KEY, [...this.previousEvents])
-      .catch((error: unknown) => reportError(error, 'analytics: writing the reported names'));
+    // runDetached also catches a storage that throws at once, which would otherwise escape the reaction.
+    const names = [...this.previousEvents];
+    runDetached(() => storage.set(ANALYTICS_STORAGE_KEY, names), 'analytics: writing the reported names');
   }
 }
 
