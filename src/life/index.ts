@@ -1,4 +1,12 @@
 // The life state and its stored managers; each manager adds its public names here.
+export type { BalanceCopy } from './hard-currency';
+export {
+  HARD_CURRENCY_COLLECTION,
+  HARD_CURRENCY_DEVICE_KEY,
+  HardCurrencyManager,
+  NEW_PLAYER_BALANCE,
+  UnreadableBalance,
+} from './hard-currency';
 export type { StatsRecord, StoredDynamicStat, StoredStatLevel } from './character/stats-manager';
 export { INTELLIGENCE_STAT_KEY, LOOKS_STAT_KEY, StatOwning, StatsManager } from './character/stats-manager';
 export type { KnowledgeRecord, StoredSkill } from './character/knowledge';

@@ -13,3 +13,21 @@ export type { AnalyticsLogger, AnalyticsParams, LoggedEvent } from './analytics-
 export { MemoryAnalyticsLogger } from './analytics-logger';
 export type { Clock } from './clock';
 export { installClock, now, systemClock } from './clock';
+export type { Localization } from './locale';
+export { StaticLocalization, localeIdentifierFromTag } from './locale';
+export type {
+  CloudDocuments,
+  CloudWrite,
+  DocumentData,
+  DocumentQuery,
+  FieldChanges,
+  FieldComparison,
+  FieldFilter,
+  FoundDocument,
+  GetDocumentOptions,
+  MemoryCloudDocumentsOptions,
+  Unsubscribe,
+} from './cloud-documents';
+export { CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
+export type { DeviceInfo } from './device-info';
+export { StaticDeviceInfo } from './device-info';
