@@ -11,3 +11,14 @@ export type { StatsRecord, StoredDynamicStat, StoredStatLevel } from './characte
 export { INTELLIGENCE_STAT_KEY, LOOKS_STAT_KEY, StatOwning, StatsManager } from './character/stats-manager';
 export type { KnowledgeRecord, StoredSkill } from './character/knowledge';
 export { Knowledge, SkillOwning } from './character/knowledge';
+export type { StoredItemOwning } from './character/inventory';
+export { Inventory, ItemOwning } from './character/inventory';
+export type {
+  DayLog,
+  InfoLog,
+  LogEntry,
+  LogEntrySettings,
+  LogSettings,
+  LogVariables,
+} from './character/diary';
+export { Diary, MAX_DIARY_DAYS } from './character/diary';
