@@ -22,3 +22,19 @@ export type {
   LogVariables,
 } from './character/diary';
 export { Diary, MAX_DIARY_DAYS } from './character/diary';
+export type {
+  EmploymentDayGame,
+  EmploymentDiary,
+  EmploymentLogSettings,
+  EmploymentRecord,
+  EmploymentResignGame,
+  EmploymentStats,
+} from './character/employment';
+export { Employment } from './character/employment';
+export type {
+  CharacterEducationRecord,
+  CourseLearner,
+  CoursePayer,
+  EducationDayGame,
+} from './character/character-education';
+export { ActiveEducation, CharacterEducation } from './character/character-education';
