@@ -48,7 +48,7 @@ export class DailyStatusEffect {
   ) {}
 
   /** Adds the other record's change to this one; the house joins into copies, never into definitions. */
-  join(other: DailyStatusEffect): void {
+  join(other: { readonly change: number }): void {
     this.change += other.change;
   }
 }
@@ -60,7 +60,7 @@ export class MaxStatusEffect {
     readonly field: StatusField,
   ) {}
 
-  join(other: MaxStatusEffect): void {
+  join(other: { readonly change: number }): void {
     this.change += other.change;
   }
 }

@@ -143,7 +143,8 @@ export class Fight implements AttackFight {
       variables: { ...variables, target: MonsterTypeTranslation[this.settings.target.type] },
     });
     // Newest first: each record goes to the front, a list element by element.
-    const effects: readonly Effect[] = outcome === undefined ? [] : isEffectList(outcome) ? outcome : [outcome];
+    const effects: readonly Effect[] =
+      outcome === undefined ? [] : isEffectList(outcome) ? outcome : [outcome];
     for (const effect of effects) turn.effects.unshift(effect);
   }
 

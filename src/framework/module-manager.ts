@@ -19,6 +19,12 @@ import type { DSL } from './dsl';
 import type { EventEmitter } from './event-emitter';
 import type { Module } from './module';
 import { randomFromArray } from './random';
+import { ActionList } from './world/action-list';
+import { City } from './world/city';
+import { Education } from './world/education';
+import { JobListing } from './world/job-listing';
+import { Market } from './world/market';
+import { Properties } from './world/properties';
 
 /** The registries of a module, by name, with the kind of definition each holds. */
 interface Registries {
@@ -133,11 +139,44 @@ export class ModuleManager {
     return randomFromArray(this.all('jobs'));
   }
 
+  // The world of one life: each collection gets every module, in registration order.
+
+  createJobListing(): JobListing {
+    return this.extended(new JobListing());
+  }
+
+  createMarket(eventEmitter: EventEmitter): Market {
+    return this.extended(new Market(eventEmitter));
+  }
+
+  createEducation(): Education {
+    return this.extended(new Education());
+  }
+
+  createCity(): City {
+    return this.extended(new City());
+  }
+
+  createActionList(): ActionList {
+    return this.extended(new ActionList());
+  }
+
+  createProperties(): Properties {
+    return this.extended(new Properties());
+  }
+
   /**
    * Appends every module's module-wide handlers, core first, after what the life's event manager holds.
    * Called once per life: a second call would run each of those handlers twice.
    */
   mergeCustomEvents(eventManager: EventEmitter): void {
     for (const module of this.modules) eventManager.registerAll(module.customEvents);
+  }
+
+  private extended<Collection extends { extendWithModule(module: Module): void }>(
+    collection: Collection,
+  ): Collection {
+    for (const module of this.modules) collection.extendWithModule(module);
+    return collection;
   }
 }

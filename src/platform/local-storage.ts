@@ -42,4 +42,8 @@ export class LocalStorage {
   async setRaw(key: string, text: string): Promise<void> {
     await this.store.setItem(STORAGE_KEY_PREFIX + key, text);
   }
+
+  async remove(key: string): Promise<void> {
+    await this.store.removeItem(STORAGE_KEY_PREFIX + key);
+  }
 }

@@ -68,6 +68,5 @@ export function fakeGame(initial: Partial<FakeGameState> = {}): FakeGame {
   };
   // Once the life state registers its Game, GameLike is that class; this stand-in covers only the
   // framework's part of it.
-  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- needed once Game is registered
   return game as unknown as FakeGame;
 }

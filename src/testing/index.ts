@@ -7,3 +7,5 @@ export { captureAnalytics, captureCrashes, settle } from './capture';
 export { drawFor, scriptDraws, useSeed } from './random';
 export type { StoreWrite } from './controlled-store';
 export { ControlledKeyValueStore } from './controlled-store';
+export type { TestWorld } from './life';
+export { TEST_IDENTITY, createTestWorld, startLife } from './life';

@@ -35,11 +35,13 @@ describe('Question', () => {
       steps.push(`handler sees the slot ${running.activeQuestion === subject ? 'set' : 'empty'}`);
     });
     game.activeQuestion = subject;
-    const asked = subject.ask().then(() => steps.push(`ask completes, slot ${String(game.activeQuestion)}`));
+    const asked = subject
+      .ask()
+      .then(() => steps.push(`ask completes, slot ${game.activeQuestion === undefined ? 'empty' : 'set'}`));
     await subject.selectAnswer(subject.answers[0]!, game);
     await asked;
     await settle();
-    expect(steps).toEqual(['handler sees the slot set', 'ask completes, slot undefined']);
+    expect(steps).toEqual(['handler sees the slot set', 'ask completes, slot empty']);
     expect(logger.events).toContainEqual({ name: 'question_answer', params: { key: 'q_yes' } });
   });
 

@@ -28,6 +28,7 @@ export class RecordWriter {
   private inFlight: Promise<void> | undefined;
   private failures = 0;
   private disposed = false;
+  private suspended = false;
 
   constructor(private readonly options: RecordWriterOptions) {}
 
@@ -61,8 +62,21 @@ export class RecordWriter {
     this.clearTimer();
   }
 
+  /** Holds every write back, and waits for one already under way, until `resume`. */
+  async suspend(): Promise<void> {
+    this.suspended = true;
+    this.clearTimer();
+    await this.inFlight;
+  }
+
+  resume(): void {
+    this.suspended = false;
+    if (this.pending) this.schedule(this.options.delayMs);
+  }
+
   private schedule(delay: number): void {
-    if (this.disposed || this.timer !== undefined || this.scheduledMicrotask || this.inFlight) return;
+    if (this.disposed || this.suspended) return;
+    if (this.timer !== undefined || this.scheduledMicrotask || this.inFlight) return;
     if (delay <= 0) {
       this.scheduledMicrotask = true;
       const token = this.scheduleToken;
@@ -80,7 +94,7 @@ export class RecordWriter {
   }
 
   private async run(): Promise<void> {
-    if (this.disposed || !this.pending) return;
+    if (this.disposed || this.suspended || !this.pending) return;
     await this.attempt(false);
   }
 

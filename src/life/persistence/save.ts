@@ -84,6 +84,15 @@ export abstract class Save {
     return this.writer.flush();
   }
 
+  /** Holds this manager's writes back (waiting for one under way) until `resumeSaving`. */
+  suspendSaving(): Promise<void> {
+    return this.writer.suspend();
+  }
+
+  resumeSaving(): void {
+    this.writer.resume();
+  }
+
   /** Stops watching and writing: nothing of this manager reaches storage any more. */
   dispose(): void {
     this.tracker?.();

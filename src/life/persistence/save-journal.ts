@@ -1,0 +1,47 @@
+import { reportError, type LocalStorage } from '../../platform';
+import { Saver } from './saver';
+import { isPlainRecord } from './stored-fields';
+
+/**
+ * Records that must land together are first written as one entry here, then each under its own key,
+ * then the entry is removed. A start that finds the entry writes its records again, so an interruption
+ * anywhere leaves either every old record or every new one.
+ */
+export const SAVE_JOURNAL_KEY = 'save_journal';
+
+const JOURNALED_KEYS: ReadonlySet<string> = new Set(Object.values(Saver));
+
+export interface JournalEntry {
+  readonly key: string;
+  readonly record: unknown;
+}
+
+export async function writeTogether(storage: LocalStorage, entries: readonly JournalEntry[]): Promise<void> {
+  const records = Object.fromEntries(entries.map((entry) => [entry.key, entry.record]));
+  await storage.set(SAVE_JOURNAL_KEY, { records });
+  await Promise.all(entries.map((entry) => storage.set(entry.key, entry.record)));
+  await storage.remove(SAVE_JOURNAL_KEY);
+}
+
+/** Finishes a group of writes that an interruption cut short; does nothing when none was. */
+export async function completeInterruptedWrites(storage: LocalStorage): Promise<void> {
+  let journal: unknown;
+  try {
+    journal = await storage.get(SAVE_JOURNAL_KEY);
+  } catch {
+    return;
+  }
+  if (!isPlainRecord(journal) || !isPlainRecord(journal.records)) {
+    reportError(new Error('unreadable save journal'), 'completing interrupted writes');
+    await storage.remove(SAVE_JOURNAL_KEY).catch(() => undefined);
+    return;
+  }
+  const entries = Object.entries(journal.records).filter(([key]) => JOURNALED_KEYS.has(key));
+  try {
+    await Promise.all(entries.map(([key, record]) => storage.set(key, record)));
+    await storage.remove(SAVE_JOURNAL_KEY);
+  } catch (error) {
+    // The entry stays, so the next start tries again.
+    reportError(error, 'completing interrupted writes');
+  }
+}

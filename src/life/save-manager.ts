@@ -1,0 +1,173 @@
+import { EventEmitter, GENDER, STARTING_MONEY, type ModuleManager, type Skill } from '../framework';
+import { reportError, type LocalStorage } from '../platform';
+import { Achievements } from './achievements';
+import { BoostManager } from './boosts';
+import { Character } from './character/character';
+import { CharacterEducation } from './character/character-education';
+import { CharacterProperty, PARK_LOCATION_KEY, type CharacterIdentity } from './character/character-property';
+import { CharacterStatus } from './character/character-status';
+import { Diary } from './character/diary';
+import { EmotionManager } from './character/emotion-manager';
+import { Employment } from './character/employment';
+import { House } from './character/house';
+import { Inventory } from './character/inventory';
+import { Knowledge } from './character/knowledge';
+import { StatsManager } from './character/stats-manager';
+import { Game } from './game/game';
+import type { HardCurrencyManager } from './hard-currency';
+import { ModuleStorage } from './module-storage';
+import { completeInterruptedWrites, writeTogether } from './persistence/save-journal';
+import { QuestManager } from './quests/quest-manager';
+import { NpcFactory } from './relations/npc-factory';
+import { Relations } from './relations/relations';
+import type { Statistics } from './statistics';
+
+/** A trait skill is trained with this many points at the start of a life. */
+export const TRAIT_STARTING_POINTS = 30;
+
+const DEFAULT_AVATAR = '2';
+const DEFAULT_COUNTRY = 'US';
+
+/** The identity that starts a life, with defaults for whatever the caller left out. */
+export function createInitialProperty(identity: Partial<CharacterIdentity> = {}): CharacterIdentity {
+  return {
+    name: identity.name ?? '',
+    gender: typeof identity.gender === 'number' ? identity.gender : GENDER.FEMALE,
+    avatar: identity.avatar ?? DEFAULT_AVATAR,
+    ...(identity.faceUri === undefined ? {} : { faceUri: identity.faceUri }),
+    country: identity.country ?? DEFAULT_COUNTRY,
+  };
+}
+
+/**
+ * Puts a life together in one fixed order, fresh for a new life or from the stored records of the
+ * last one. The order is also the order in which the active definitions' handlers join the life.
+ */
+export class SaveManager {
+  constructor(
+    readonly storage: LocalStorage,
+    readonly moduleManager: ModuleManager,
+  ) {}
+
+  /**
+   * A new life, written whole before it is set up: all its records land together, so an interruption
+   * leaves either the last life or this one, never a mix.
+   */
+  async createNewGame(
+    identity: Partial<CharacterIdentity>,
+    traitSkills: readonly Skill[],
+    statistics: Statistics,
+    hardCurrencyManager: HardCurrencyManager,
+  ): Promise<Game> {
+    const game = await this.build(false, createInitialProperty(identity), statistics, hardCurrencyManager, {
+      beforeStats: (stats) => stats.newCharacterRandomValues(),
+      afterKnowledge: (knowledge) => {
+        for (const skill of traitSkills) knowledge.learnSkill(skill, TRAIT_STARTING_POINTS);
+      },
+    });
+    const stores = game.stores();
+    await Promise.all(stores.map((store) => store.suspendSaving()));
+    await writeTogether(
+      this.storage,
+      stores.map((store) => ({ key: store.key, record: store.serialize() })),
+    );
+    for (const store of stores) store.resumeSaving();
+    await game.setup(true);
+    return game;
+  }
+
+  /** The last life as stored; null when anything beyond a single record fails. */
+  async loadLastGame(statistics: Statistics, hardCurrencyManager: HardCurrencyManager): Promise<Game | null> {
+    try {
+      await completeInterruptedWrites(this.storage);
+      const game = await this.build(true, createInitialProperty(), statistics, hardCurrencyManager, {});
+      await game.setup();
+      return game;
+    } catch (error) {
+      reportError(error, 'loading the last life');
+      return null;
+    }
+  }
+
+  private async build(
+    fromStorage: boolean,
+    identity: CharacterIdentity,
+    statistics: Statistics,
+    hardCurrencyManager: HardCurrencyManager,
+    newLife: {
+      beforeStats?: (stats: StatsManager) => void;
+      afterKnowledge?: (knowledge: Knowledge) => void;
+    },
+  ): Promise<Game> {
+    const { storage, moduleManager } = this;
+    const eventManager = new EventEmitter('EventManager');
+    const status = await new CharacterStatus(storage).load(moduleManager, fromStorage);
+    const boostManager = await new BoostManager(storage).load(moduleManager, fromStorage);
+    const park = moduleManager.getLocation(PARK_LOCATION_KEY);
+    if (!park) throw new Error(`no module declares the location "${PARK_LOCATION_KEY}"`);
+    const property = await new CharacterProperty(
+      eventManager,
+      storage,
+      identity,
+      park,
+      statistics,
+      boostManager,
+      STARTING_MONEY,
+    ).load(moduleManager, fromStorage);
+    const inventory = await new Inventory(eventManager, storage).load(moduleManager, fromStorage);
+    const diary = await new Diary(storage).load(moduleManager, fromStorage);
+    const statsManager = new StatsManager(storage, moduleManager);
+    newLife.beforeStats?.(statsManager);
+    await statsManager.load(moduleManager, fromStorage);
+    const knowledge = await new Knowledge(
+      eventManager,
+      storage,
+      moduleManager,
+      statsManager,
+      boostManager,
+    ).load(moduleManager, fromStorage);
+    newLife.afterKnowledge?.(knowledge);
+    const employment = await new Employment(eventManager, storage, statsManager).load(
+      moduleManager,
+      fromStorage,
+    );
+    // Earned achievements outlive the life that earned them.
+    const achievements = await new Achievements(storage, moduleManager).load(moduleManager, true);
+    const moduleStorage = await new ModuleStorage(storage).load(moduleManager, fromStorage);
+    const characterEducation = await new CharacterEducation(storage).load(moduleManager, fromStorage);
+    const house = await new House(eventManager, storage).load(moduleManager, fromStorage);
+    const relations = await new Relations(storage, new NpcFactory(), moduleManager).load(
+      moduleManager,
+      fromStorage,
+    );
+    const emotionManager = await new EmotionManager(eventManager, storage).load(moduleManager, fromStorage);
+    const character = new Character(
+      property,
+      inventory,
+      employment,
+      diary,
+      status,
+      knowledge,
+      characterEducation,
+      house,
+      relations,
+      emotionManager,
+      statsManager,
+    );
+    const questManager = await new QuestManager(eventManager, storage, moduleManager, character).load(
+      moduleManager,
+      fromStorage,
+    );
+    return new Game(
+      character,
+      moduleManager,
+      moduleStorage,
+      eventManager,
+      achievements,
+      statistics,
+      questManager,
+      boostManager,
+      hardCurrencyManager,
+    );
+  }
+}

@@ -1,0 +1,62 @@
+import { DSL, GENDER, ModuleManager, type Module, type Skill } from '../framework';
+import {
+  LocalStorage,
+  MemoryCloudDocuments,
+  MemoryKeyValueStore,
+  StaticDeviceInfo,
+  type KeyValueStore,
+} from '../platform';
+import { Engine } from '../life/engine';
+import { HardCurrencyManager } from '../life/hard-currency';
+import { SaveManager } from '../life/save-manager';
+import type { Game } from '../life/game/game';
+import type { CharacterIdentity } from '../life/character/character-property';
+import { createFixtureModule } from './fixture-module';
+
+export interface TestWorld {
+  readonly store: KeyValueStore;
+  readonly storage: LocalStorage;
+  readonly moduleManager: ModuleManager;
+  readonly engine: Engine;
+}
+
+/** An engine over in-memory storage and the fixture module (or the given modules). */
+export function createTestWorld(
+  options: { modules?: readonly Module[]; store?: KeyValueStore; cloud?: MemoryCloudDocuments } = {},
+): TestWorld {
+  const store = options.store ?? new MemoryKeyValueStore();
+  const storage = new LocalStorage(store);
+  const moduleManager = new ModuleManager(new DSL()).registerAll(options.modules ?? [createFixtureModule()]);
+  const hardCurrency = new HardCurrencyManager(
+    store,
+    options.cloud ?? new MemoryCloudDocuments(),
+    new StaticDeviceInfo('test-device', '5.0'),
+  );
+  const engine = new Engine(
+    '5.0',
+    new SaveManager(storage, moduleManager),
+    moduleManager,
+    storage,
+    hardCurrency,
+  );
+  return { store, storage, moduleManager, engine };
+}
+
+export const TEST_IDENTITY: CharacterIdentity = {
+  name: 'Ada Park',
+  gender: GENDER.FEMALE,
+  avatar: 'f2',
+  country: 'US',
+};
+
+/** Starts a new life in the world and gives its game. */
+export async function startLife(
+  world: TestWorld,
+  identity: Partial<CharacterIdentity> = TEST_IDENTITY,
+  traits: readonly Skill[] = [],
+): Promise<Game> {
+  await world.engine.newGame(identity, traits);
+  const game = world.engine.currentGame;
+  if (!game) throw new Error('no life was started');
+  return game;
+}
