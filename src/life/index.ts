@@ -22,6 +22,22 @@ export type {
   LogVariables,
 } from './character/diary';
 export { Diary, MAX_DIARY_DAYS } from './character/diary';
+export type {
+  EmploymentDayGame,
+  EmploymentDiary,
+  EmploymentLogSettings,
+  EmploymentRecord,
+  EmploymentResignGame,
+  EmploymentStats,
+} from './character/employment';
+export { Employment } from './character/employment';
+export type {
+  CharacterEducationRecord,
+  CourseLearner,
+  CoursePayer,
+  EducationDayGame,
+} from './character/character-education';
+export { ActiveEducation, CharacterEducation } from './character/character-education';
 export type { EmotionDayContext, EmotionOwning } from './character/emotion-manager';
 export { EmotionManager, MAX_EMOTION_DAYS, RANDOM_EMOTION_CHANCE } from './character/emotion-manager';
 export type { QuestCharacter, QuestLogSettings, QuestProgress } from './quests/quest-manager';
