@@ -25,7 +25,7 @@ describe('Achievements', () => {
     expect(achievements.isEarned('ac_fixture_first')).toBe(false);
     expect(achievements.isEarned('ac_fixture_first', true)).toBe(true);
     expect(achievements.achieve('ac_fixture_first')).toBe(true);
-    expect(achievements.achievementCount).toEqual({ earned: 1, total: 1 });
+    expect(achievements.achievementCount).toEqual({ earned: 1, total: 2 });
   });
 
   it('carries the earned achievements into every life through storage', async () => {

@@ -111,14 +111,16 @@ export function createFixtureModule(): Module {
 
   module.action('a_fixture_rest', { category: 'ct_fixture' });
 
-  module.emotion('em_confident', {
-    name: 'em_confident',
-    description: 'em_confident_desc',
-    icon: 'confident',
-    background: EmotionColors.Green,
-    reverseEmotions: [],
-    random: true,
-  });
+  const emotion = (key: string, reverseEmotions: string[], random: boolean) =>
+    module.emotion(key, {
+      name: key,
+      description: `${key}_desc`,
+      icon: key,
+      background: EmotionColors.Green,
+      reverseEmotions,
+      random,
+    });
+  emotion('em_confident', [], true);
 
   module.property('pr_fixture_flat', {
     icon: 'house',
@@ -127,6 +129,33 @@ export function createFixtureModule(): Module {
     capacity: 4,
     maintenanceCost: 5,
     effects: [new MaxStatusEffect(10, 'energy'), new DailyStatusEffect(2, 'morale')],
+  });
+
+  module.furniture('pr_security_system', {
+    icon: 'policeOfficer',
+    price: 300,
+    size: 1,
+    effects: [new DescriptionEffect('ef_fixture_safe')],
+  });
+  module.furniture('pr_fixture_bed', {
+    icon: 'bed',
+    price: 100,
+    size: 2,
+    effects: [new MaxStatusEffect(5, 'energy'), new DailyStatusEffect(1, 'energy')],
+  });
+
+  // Taken away when the character leaves prison.
+  module.item('i_fixture_prison_bread', {
+    market: { available: true, price: 3 },
+    prison: true,
+    category: 'i_food_label',
+    usable: true,
+  });
+
+  module.achievement('ac_public_enemy', {
+    title: 'ac_public_enemy',
+    description: 'ac_public_enemy_desc',
+    icon: 'nameBadge',
   });
 
   module.achievement('ac_fixture_first', {
