@@ -23,6 +23,19 @@ export type {
 } from './character/diary';
 export { Diary, MAX_DIARY_DAYS } from './character/diary';
 export type {
+  HouseDayGame,
+  HouseDiaryGame,
+  HouseEffect,
+  HouseKickOutGame,
+  HouseLeavingGame,
+  HouseMaxStatusGame,
+  HousePayingGame,
+  HousePropertyLookupGame,
+  HouseRecord,
+  MaxStatusChange,
+} from './character/house';
+export { HOME_LOCATION_KEY, House, SECURITY_SYSTEM_KEY, THEFT_CHANCE } from './character/house';
+export type {
   EmploymentDayGame,
   EmploymentDiary,
   EmploymentLogSettings,
