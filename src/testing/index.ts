@@ -8,4 +8,4 @@ export { drawFor, scriptDraws, useSeed } from './random';
 export type { StoreWrite } from './controlled-store';
 export { ControlledKeyValueStore } from './controlled-store';
 export type { TestWorld } from './life';
-export { TEST_IDENTITY, createTestWorld, startLife } from './life';
+export { TEST_IDENTITY, createContentWorld, createTestWorld, startLife } from './life';

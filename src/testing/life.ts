@@ -11,6 +11,7 @@ import { HardCurrencyManager } from '../life/hard-currency';
 import { SaveManager } from '../life/save-manager';
 import type { Game } from '../life/game/game';
 import type { CharacterIdentity } from '../life/character/character-property';
+import { createModules } from '../content';
 import { createFixtureModule } from './fixture-module';
 
 export interface TestWorld {
@@ -40,6 +41,13 @@ export function createTestWorld(
     hardCurrency,
   );
   return { store, storage, moduleManager, engine };
+}
+
+/** An engine over in-memory storage and the game's real content modules. */
+export function createContentWorld(
+  options: { store?: KeyValueStore; cloud?: MemoryCloudDocuments } = {},
+): TestWorld {
+  return createTestWorld({ ...options, modules: createModules() });
 }
 
 export const TEST_IDENTITY: CharacterIdentity = {

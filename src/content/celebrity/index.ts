@@ -1,0 +1,1 @@
+export { createCelebrityModule } from './celebrity-module';

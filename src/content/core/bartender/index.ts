@@ -1,0 +1,9 @@
+import type { Module } from '../../../framework';
+import type { CoreCatalogues } from '../core-catalogues';
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared by a later change
+export interface BartenderPack {}
+
+export function declareBartenderPack(_module: Module, _catalogues: CoreCatalogues): BartenderPack {
+  return {};
+}

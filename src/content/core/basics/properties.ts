@@ -1,0 +1,12 @@
+import type { Module } from '../../../framework';
+import type { CoreCatalogues } from '../core-catalogues';
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared by a later change
+export interface PropertiesCatalogue {}
+
+export function declarePropertiesCatalogue(
+  _module: Module,
+  _catalogues: CoreCatalogues,
+): PropertiesCatalogue {
+  return {};
+}

@@ -1,0 +1,3 @@
+export { createCoreModule } from './core-module';
+export { CoreCatalogues } from './core-catalogues';
+export { hasInternetAccess, randomAvailableLocation } from './basics/locations';

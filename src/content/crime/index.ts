@@ -1,0 +1,1 @@
+export { createCrimeModule } from './crime-module';

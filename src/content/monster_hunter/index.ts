@@ -1,0 +1,1 @@
+export { createMonsterHunterModule } from './monster-hunter-module';
