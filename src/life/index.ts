@@ -55,3 +55,8 @@ export type { EmotionDayContext, EmotionOwning } from './character/emotion-manag
 export { EmotionManager, MAX_EMOTION_DAYS, RANDOM_EMOTION_CHANCE } from './character/emotion-manager';
 export type { QuestCharacter, QuestLogSettings, QuestProgress } from './quests/quest-manager';
 export { QuestManager } from './quests/quest-manager';
+export type { NameGenerator, UnnamedIdentity } from './relations/npc-factory';
+export { NpcFactory } from './relations/npc-factory';
+export type { NpcPreferences, RelationsGame, RelationsRecord } from './relations/relations';
+export { Relations, familyNameOf } from './relations/relations';
+export { readStoredPerson } from './relations/stored-person';

@@ -13,3 +13,29 @@ export {
   selectNumberLocale,
 } from './number-format';
 export type { SameKeys, TextGroup } from './tables/types';
+export type { CountryCode, CountryEntry, FirstNamePools, NamePool } from './countries';
+export {
+  COUNTRY_CODES,
+  FALLBACK_COUNTRY,
+  countryData,
+  countryOrFallback,
+  englishFirstNames,
+  englishSurnames,
+  flagKey,
+  isCountryCode,
+  turkishFirstNames,
+  turkishSurnames,
+} from './countries';
+export type {
+  GeneratedIdentity,
+  NewLifeIdentity,
+  PictureSource,
+  SkillCatalogue,
+} from './new-character-generator';
+export {
+  NewCharacterGenerator,
+  characterIdentityOf,
+  characterImageMapping,
+  characterImages,
+  genderColors,
+} from './new-character-generator';

@@ -13,6 +13,8 @@ export type { AnalyticsLogger, AnalyticsParams, LoggedEvent } from './analytics-
 export { MemoryAnalyticsLogger } from './analytics-logger';
 export type { Clock } from './clock';
 export { installClock, now, systemClock } from './clock';
+export type { Localization } from './locale';
+export { StaticLocalization, localeIdentifierFromTag } from './locale';
 export type {
   CloudDocuments,
   CloudWrite,
