@@ -1,9 +1,0 @@
-import type { Module } from '../../../framework';
-import type { CoreCatalogues } from '../core-catalogues';
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared by a later change
-export interface EverydayQuestions {}
-
-export function declareEverydayQuestions(_module: Module, _catalogues: CoreCatalogues): EverydayQuestions {
-  return {};
-}

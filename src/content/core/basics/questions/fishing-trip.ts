@@ -1,0 +1,84 @@
+import {
+  ItemEffect,
+  SkillEffect,
+  StatusEffect,
+  probability,
+  randomBetween,
+  type Achievement,
+  type Emotion,
+  type GameLike,
+} from '../../../../framework';
+import type { CoreSkills } from '../skills';
+
+// The everyday items are another catalogue's; they are found by key when the trip needs them.
+const RAW_FISH_KEY = 'i_fish';
+const FISHING_ROD_KEY = 'i_fishing_rod';
+const FISH_CATCH_STATISTIC = 'st_fish_catch';
+
+/** Percent chances of one fishing trip. */
+export const BAG_OF_MONEY_CHANCE = 5;
+export const LUCKY_BAG_OF_MONEY_CHANCE = 25;
+export const CATCH_CHANCE = 40;
+export const LUCKY_CATCH_CHANCE = 60;
+export const FISHING_ROD_CATCH_CHANCE = 80;
+
+const TRIP_SKILL_GAIN = 10;
+
+export interface FishingTripDefinitions {
+  readonly skills: CoreSkills;
+  readonly luckyEmotion: Emotion;
+  readonly fishingMoney: Achievement;
+}
+
+/**
+ * Going fishing with friends: perhaps a bag of money, then a fish or nothing; the company and the
+ * practice train communication and fishing whatever the catch.
+ */
+export function goFishing({ skills, luckyEmotion, fishingMoney }: FishingTripDefinitions) {
+  return (game: GameLike): void => {
+    const { character } = game;
+    const lucky = character.emotionManager.isActive(luckyEmotion) !== undefined;
+
+    if (probability(lucky ? LUCKY_BAG_OF_MONEY_CHANCE : BAG_OF_MONEY_CHANCE)) {
+      const money = randomBetween(20, 100);
+      character.log('l_fishing_bag_of_money', {
+        variables: { money, moneySymbol: 1 },
+        icon: 'moneyBag',
+        popup: true,
+        effects: [new StatusEffect(money, 'money')],
+      });
+      character.property.affectMoney(money);
+      game.achieve(fishingMoney);
+    }
+
+    const trainingEffects = [
+      new SkillEffect(TRIP_SKILL_GAIN, skills.communicationSkill),
+      new SkillEffect(TRIP_SKILL_GAIN, skills.fishingSkill),
+    ];
+    const catchChance = character.inventory.hasItem(FISHING_ROD_KEY)
+      ? FISHING_ROD_CATCH_CHANCE
+      : lucky
+        ? LUCKY_CATCH_CHANCE
+        : CATCH_CHANCE;
+    if (probability(catchChance)) {
+      const fish = game.moduleManager.getItem(RAW_FISH_KEY);
+      game.statistics.increment(FISH_CATCH_STATISTIC);
+      character.log('l_catch_fish', {
+        variables: { fish: RAW_FISH_KEY },
+        icon: 'fish',
+        popup: true,
+        effects: fish ? [new ItemEffect(1, fish), ...trainingEffects] : trainingEffects,
+      });
+      if (fish) character.inventory.addItem(fish);
+    } else {
+      character.log('l_failed_to_fish', {
+        icon: 'fishingPoleAndFish',
+        popup: true,
+        effects: trainingEffects,
+      });
+    }
+
+    character.knowledge.learnSkill(skills.communicationSkill, TRIP_SKILL_GAIN);
+    character.knowledge.learnSkill(skills.fishingSkill, TRIP_SKILL_GAIN);
+  };
+}
