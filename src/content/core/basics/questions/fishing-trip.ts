@@ -7,12 +7,10 @@ import {
   type Achievement,
   type Emotion,
   type GameLike,
+  type Item,
 } from '../../../../framework';
 import type { CoreSkills } from '../skills';
 
-// The everyday items are another catalogue's; they are found by key when the trip needs them.
-const RAW_FISH_KEY = 'i_fish';
-const FISHING_ROD_KEY = 'i_fishing_rod';
 const FISH_CATCH_STATISTIC = 'st_fish_catch';
 
 /** Percent chances of one fishing trip. */
@@ -28,13 +26,21 @@ export interface FishingTripDefinitions {
   readonly skills: CoreSkills;
   readonly luckyEmotion: Emotion;
   readonly fishingMoney: Achievement;
+  readonly rawFish: Item;
+  readonly fishingRod: Item;
 }
 
 /**
  * Going fishing with friends: perhaps a bag of money, then a fish or nothing; the company and the
  * practice train communication and fishing whatever the catch.
  */
-export function goFishing({ skills, luckyEmotion, fishingMoney }: FishingTripDefinitions) {
+export function goFishing({
+  skills,
+  luckyEmotion,
+  fishingMoney,
+  rawFish,
+  fishingRod,
+}: FishingTripDefinitions) {
   return (game: GameLike): void => {
     const { character } = game;
     const lucky = character.emotionManager.isActive(luckyEmotion) !== undefined;
@@ -55,21 +61,20 @@ export function goFishing({ skills, luckyEmotion, fishingMoney }: FishingTripDef
       new SkillEffect(TRIP_SKILL_GAIN, skills.communicationSkill),
       new SkillEffect(TRIP_SKILL_GAIN, skills.fishingSkill),
     ];
-    const catchChance = character.inventory.hasItem(FISHING_ROD_KEY)
+    const catchChance = character.inventory.hasItem(fishingRod)
       ? FISHING_ROD_CATCH_CHANCE
       : lucky
         ? LUCKY_CATCH_CHANCE
         : CATCH_CHANCE;
     if (probability(catchChance)) {
-      const fish = game.moduleManager.getItem(RAW_FISH_KEY);
       game.statistics.increment(FISH_CATCH_STATISTIC);
       character.log('l_catch_fish', {
-        variables: { fish: RAW_FISH_KEY },
+        variables: { fish: rawFish.key },
         icon: 'fish',
         popup: true,
-        effects: fish ? [new ItemEffect(1, fish), ...trainingEffects] : trainingEffects,
+        effects: [new ItemEffect(1, rawFish), ...trainingEffects],
       });
-      if (fish) character.inventory.addItem(fish);
+      character.inventory.addItem(rawFish);
     } else {
       character.log('l_failed_to_fish', {
         icon: 'fishingPoleAndFish',

@@ -37,6 +37,7 @@ export function declareEverydayQuestions(module: Module, catalogues: CoreCatalog
   const skills = catalogues.skills();
   const { luckyEmotion } = catalogues.emotions();
   const { fishingMoney } = catalogues.achievements();
+  const { rawFish, fishingRod } = catalogues.items();
   const coWorkerAttack = declareCoWorkerAttack(module, skills);
 
   const rows: readonly QuestionRow[] = [
@@ -102,7 +103,7 @@ export function declareEverydayQuestions(module: Module, catalogues: CoreCatalog
       text: 'q_friends_calling_to_fish',
       icon: 'fishingPoleAndFish',
       answers: [
-        ['q_generic_accept', goFishing({ skills, luckyEmotion, fishingMoney })],
+        ['q_generic_accept', goFishing({ skills, luckyEmotion, fishingMoney, rawFish, fishingRod })],
         ['q_generic_refuse', nothing],
       ],
     },
