@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { Analytics, type ModuleManager, type Skill } from '../framework';
-import type { LocalStorage } from '../platform';
+import { Analytics, DynamicAvailability, type ModuleManager, type Skill } from '../framework';
+import { reportError, type LocalStorage } from '../platform';
 import type { CharacterIdentity } from './character/character-property';
 import type { Game } from './game/game';
 import type { HardCurrencyManager } from './hard-currency';
@@ -31,6 +31,8 @@ export class Engine {
   async newGame(identity: Partial<CharacterIdentity>, traitSkills: readonly Skill[]): Promise<void> {
     const previous = this.currentGame;
     await previous?.suspendSaving();
+    // The new life reads the earned achievements from storage, so the latest must be there.
+    await previous?.achievements.flush();
     let game: Game;
     try {
       game = await this.saveManager.createNewGame(
@@ -40,7 +42,7 @@ export class Engine {
         this.hardCurrencyManager,
       );
     } catch (error) {
-      previous?.resumeSaving();
+      if (previous) await this.resumeAfterFailedNewGame(previous);
       throw error;
     }
     this.replaceGame(game);
@@ -51,11 +53,26 @@ export class Engine {
     const game = await this.saveManager.loadLastGame(this.statistics, this.hardCurrencyManager);
     if (!game || game.character.property.identity.name === '') {
       game?.dispose();
+      // Setting the nameless life up pointed the availability conditions at it.
+      if (this.currentGame) DynamicAvailability.game = this.currentGame;
       return false;
     }
     void Analytics.report('game_loaded');
     this.replaceGame(game);
     return true;
+  }
+
+  /**
+   * The failed new life may already have been stored, in whole or in part, so the life that goes on
+   * is written back whole before it saves as before.
+   */
+  private async resumeAfterFailedNewGame(previous: Game): Promise<void> {
+    DynamicAvailability.game = previous;
+    try {
+      await this.saveManager.writeWhole(previous);
+    } catch (error) {
+      reportError(error, 'writing back the current life after a failed new life');
+    }
   }
 
   private replaceGame(game: Game): void {

@@ -65,27 +65,47 @@ export class SaveManager {
         for (const skill of traitSkills) knowledge.learnSkill(skill, TRAIT_STARTING_POINTS);
       },
     });
-    const stores = game.stores();
-    await Promise.all(stores.map((store) => store.suspendSaving()));
-    await writeTogether(
-      this.storage,
-      stores.map((store) => ({ key: store.key, record: store.serialize() })),
-    );
-    for (const store of stores) store.resumeSaving();
-    await game.setup(true);
+    try {
+      await this.writeWhole(game);
+      await game.setup(true);
+    } catch (error) {
+      // A life that failed to start must not go on writing over the one that continues.
+      game.dispose();
+      throw error;
+    }
     return game;
   }
 
   /** The last life as stored; null when anything beyond a single record fails. */
   async loadLastGame(statistics: Statistics, hardCurrencyManager: HardCurrencyManager): Promise<Game | null> {
+    let game: Game | undefined;
     try {
       await completeInterruptedWrites(this.storage);
-      const game = await this.build(true, createInitialProperty(), statistics, hardCurrencyManager, {});
+      game = await this.build(true, createInitialProperty(), statistics, hardCurrencyManager, {});
       await game.setup();
       return game;
     } catch (error) {
+      // A failed load leaves the stored records as they are: nothing of it writes any more.
+      game?.dispose();
       reportError(error, 'loading the last life');
       return null;
+    }
+  }
+
+  /**
+   * Writes every record of the life together (through the journal), holding the managers' own writes
+   * back meanwhile, so an interruption leaves the stored life whole.
+   */
+  async writeWhole(game: Game): Promise<void> {
+    const stores = game.stores();
+    await Promise.all(stores.map((store) => store.suspendSaving()));
+    try {
+      await writeTogether(
+        this.storage,
+        stores.map((store) => ({ key: store.key, record: store.serialize() })),
+      );
+    } finally {
+      for (const store of stores) store.resumeSaving();
     }
   }
 

@@ -9,3 +9,27 @@ export type { StoreWrite } from './controlled-store';
 export { ControlledKeyValueStore } from './controlled-store';
 export type { TestWorld } from './life';
 export { TEST_IDENTITY, createContentWorld, createTestWorld, startLife } from './life';
+export type { LifeHook, LifeHooks, MidLifeOptions } from './game-fixture';
+export {
+  ERRANDS_QUEST,
+  GEM_ITEM,
+  GEM_PRICE,
+  MONSTER_ATTACK,
+  TEST_ACTION,
+  TEST_DECISION,
+  TEST_INTERACTION,
+  TEST_QUESTION,
+  TWENTY_ITEM,
+  answerInterview,
+  createHooks,
+  createLifeWorld,
+  resetHooks,
+  ERRANDS_SHOP_MILESTONE,
+  ERRANDS_WALK_MILESTONE,
+  createLifeTestModule,
+  definitions,
+  diaryKeys,
+  furnishLife,
+  opened,
+  recordsOf,
+} from './game-fixture';

@@ -277,9 +277,10 @@ export class Game {
         });
         return false;
       }
+      const held = this.character.employment.job;
       this.jobListing.apply(job, this);
-      // The listing may still refuse; only a job actually taken counts as a success.
-      const taken = this.character.employment.job === job;
+      // The listing may still refuse (also the job already held); only a job taken now counts.
+      const taken = held !== job && this.character.employment.job === job;
       void Analytics.report(taken ? 'employment_apply_success' : 'employment_apply_failed', parameters);
       return taken;
     } finally {

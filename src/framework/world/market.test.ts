@@ -1,0 +1,161 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Analytics, EVENT, Module, type Item } from '..';
+import {
+  GEM_ITEM,
+  TWENTY_ITEM,
+  captureAnalytics,
+  createFixtureModule,
+  createHooks,
+  createLifeTestModule,
+  createTestWorld,
+  diaryKeys,
+  resetHooks,
+  settle,
+  startLife,
+  useSeed,
+  type TestWorld,
+} from '../../testing';
+import type { Game } from '../../life/game/game';
+
+const SHOPPER_QUEST = 'q_test_shopper';
+const SHOPPER_MILESTONE = 'qm_test_bought';
+
+/** A tutorial-like quest that waits for a purchase through the life's event manager. */
+function createShopperModule(): Module {
+  const module = new Module('m_shopper', { name: 'm_shopper', description: 'm_shopper_desc', icon: 'gear' });
+  module
+    .quest(SHOPPER_QUEST, { title: SHOPPER_QUEST, description: `${SHOPPER_QUEST}_desc`, reward: {} })
+    .addMilestone(SHOPPER_MILESTONE)
+    .onAfterBuy((game) => game.questManager.completeMilestone(SHOPPER_QUEST, SHOPPER_MILESTONE, game), true);
+  return module;
+}
+
+const hooks = createHooks();
+let world: TestWorld;
+let game: Game;
+let twenty: Item;
+let gem: Item;
+
+beforeAll(async () => {
+  await captureAnalytics();
+});
+afterAll(() => Analytics.dispose());
+
+beforeEach(async () => {
+  resetHooks(hooks);
+  useSeed(61);
+  world = createTestWorld({
+    modules: [createFixtureModule(), createLifeTestModule(hooks), createShopperModule()],
+  });
+  twenty = world.moduleManager.getItem(TWENTY_ITEM)!;
+  gem = world.moduleManager.getItem(GEM_ITEM)!;
+  game = await startLife(world);
+  await settle();
+});
+afterEach(() => {
+  world.engine.currentGame?.dispose();
+});
+
+const spent = () => game.statistics.currentCharacterStatistics.get('st_market_spent') ?? 0;
+
+describe('a buy with money', () => {
+  it('at exactly the price leaves 0 money', async () => {
+    game.character.property.money = 20;
+    await game.market.buy(game, twenty);
+    expect(game.character.property.money).toBe(0);
+    expect(game.character.inventory.getItemQuantity(twenty)).toBe(1);
+    expect(diaryKeys(game)[0]).toBe('l_item_bought');
+    expect(spent()).toBe(20);
+  });
+
+  it('one short of the price buys nothing and runs no ON_BEFORE_BUY handler', async () => {
+    game.character.property.money = 19;
+    game.character.inventory.addItem(twenty);
+    const watcher = vi.fn();
+    const own = vi.fn();
+    hooks.on.set(EVENT.ON_BEFORE_BUY, watcher);
+    twenty.onBeforeBuy(own);
+    await game.market.buy(game, twenty);
+    expect(game.character.property.money).toBe(19);
+    expect(game.character.inventory.getItemQuantity(twenty)).toBe(1);
+    expect(watcher).not.toHaveBeenCalled();
+    expect(own).not.toHaveBeenCalled();
+    expect(spent()).toBe(0);
+  });
+
+  it("runs the item's own ON_BEFORE_BUY only once it is owned, its ON_AFTER_BUY from the first unit", async () => {
+    const before = vi.fn();
+    const after = vi.fn();
+    twenty.onBeforeBuy(before).onAfterBuy(after);
+    await game.market.buy(game, twenty);
+    expect([before.mock.calls.length, after.mock.calls.length]).toEqual([0, 1]);
+    await game.market.buy(game, twenty);
+    expect([before.mock.calls.length, after.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it('is cancelled by a veto before anything is paid', async () => {
+    hooks.on.set(EVENT.ON_BEFORE_BUY, () => true);
+    await game.market.buy(game, twenty);
+    expect(game.character.property.money).toBe(50);
+    expect(game.character.inventory.hasItem(twenty)).toBe(false);
+  });
+});
+
+describe('a diamond buy', () => {
+  it('counts the money price as spent and leaves the money as it was', async () => {
+    await game.market.buy(game, gem, true);
+    expect(game.character.inventory.hasItem(gem)).toBe(true);
+    expect(game.character.property.money).toBe(50);
+    expect(spent()).toBe(4000);
+  });
+
+  it("runs on the item's own handlers only: the first unit's ON_AFTER_BUY, no watcher", async () => {
+    const watcher = vi.fn();
+    hooks.on.set(EVENT.ON_AFTER_BUY, watcher);
+    gem.onAfterBuy((current) => current.moduleStorage.set('common', 'gem_seen', true));
+    await game.market.buy(game, gem, true);
+    expect(game.moduleStorage.get('common', 'gem_seen')).toBe(true);
+    expect(watcher).not.toHaveBeenCalled();
+  });
+
+  it('delivers nothing when the item vetoes', async () => {
+    gem.onBeforeBuy(() => true);
+    expect(await game.market.buy(game, gem, true)).toBe(false);
+    expect(game.character.inventory.hasItem(gem)).toBe(false);
+    expect(spent()).toBe(0);
+  });
+});
+
+describe('a bulk buy', () => {
+  it("buys five as one line with count 5, on the item's own handlers only", async () => {
+    game.character.property.money = 150;
+    game.questManager.start(SHOPPER_QUEST, game, false);
+    const watcher = vi.fn();
+    const own = vi.fn();
+    hooks.on.set(EVENT.ON_BEFORE_BUY, watcher);
+    twenty.onBeforeBuy(own);
+    await game.market.buyMultiple(game, twenty, 5);
+    expect(game.character.property.money).toBe(50);
+    expect(game.character.inventory.getItemQuantity(twenty)).toBe(5);
+    expect(game.character.diary.logs[0]!.logs.filter((entry) => entry.key === 'l_item_bought')).toEqual([
+      expect.objectContaining({
+        count: 5,
+        settings: { variables: { item: TWENTY_ITEM }, icon: 'shoppingCart' },
+      }),
+    ]);
+    expect(spent()).toBe(100);
+    expect(own).toHaveBeenCalledOnce();
+    expect(watcher).not.toHaveBeenCalled();
+    expect(game.questManager.isQuestActive(SHOPPER_QUEST)).toBe(true);
+
+    await game.market.buy(game, twenty);
+    expect(game.questManager.isQuestCompleted(SHOPPER_QUEST)).toBe(true);
+  });
+
+  it('buys nothing when the money is less than price times count', async () => {
+    game.character.property.money = 99;
+    await game.market.buyMultiple(game, twenty, 5);
+    expect(game.character.property.money).toBe(99);
+    expect(game.character.inventory.hasItem(twenty)).toBe(false);
+  });
+});
