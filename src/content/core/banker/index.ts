@@ -1,9 +1,18 @@
 import type { Module } from '../../../framework';
 import type { CoreCatalogues } from '../core-catalogues';
+import { declareBankerCareer, type BankerCareer } from './banker-job';
+import { declareGoldTrading, type GoldTrading } from './gold-trading';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared by a later change
-export interface BankerPack {}
+export { currentGoldPrice, goldExceptionPrice } from './gold-trading';
 
-export function declareBankerPack(_module: Module, _catalogues: CoreCatalogues): BankerPack {
-  return {};
+export type BankerPack = BankerCareer & GoldTrading;
+
+/**
+ * The banker's career, then gold trading at the bank. The bank is declared here, before the city's
+ * places, so it comes first among the core module's locations.
+ */
+export function declareBankerPack(module: Module, catalogues: CoreCatalogues): BankerPack {
+  // The core skills first, so that every list of skills begins with them.
+  const skills = catalogues.skills();
+  return { ...declareBankerCareer(module, skills), ...declareGoldTrading(module) };
 }
