@@ -1,27 +1,36 @@
 import { Module } from '../../framework';
+import { declareCrimeActionsPack } from './crime-actions-pack';
+import { coreSkillReferences } from './core-skills';
+import { declarePrisonPack } from './prison-pack';
 
 /**
  * Crime and prison life. The prison places, the respect skill and the public-enemy achievement are
  * what the engine and the core content name.
  */
-export function createCrimeModule(): Module {
-  const module = new Module('m_criminal', {
-    name: 'm_criminal',
-    description: 'm_criminal_description',
-    icon: 'policeCar',
-  });
-  const prison = (key: string) =>
-    module.location(key, { visible: true, area: 'ar_prison', publicArea: false });
-  prison('lc_cell');
-  prison('lc_prison_gym');
-  prison('lc_prison_library');
-  prison('lc_prison_yard');
-  prison('lc_prison_clinic');
-  module.skill('s_respect', { description: 's_respect_desc', max: 500 });
-  module.achievement('ac_public_enemy', {
-    title: 'ac_public_enemy',
-    description: 'ac_public_enemy_desc',
-    icon: 'nameBadge',
-  });
+export class CrimeModule extends Module {
+  private readonly memories: { resetMemory(): void }[] = [];
+
+  constructor() {
+    super('m_criminal', { name: 'm_criminal', description: 'm_criminal_description', icon: 'policeCar' });
+  }
+
+  /** Event lists that avoid repeating their last pick keep it while the module lives, across lives. */
+  remember(list: { resetMemory(): void }): void {
+    this.memories.push(list);
+  }
+
+  /** Forgets every remembered pick, as a fresh start of the app would. */
+  resetMemory(): void {
+    for (const list of this.memories) list.resetMemory();
+  }
+}
+
+/** The packs in their fixed order: prison life first, then surrender and embezzlement. */
+export function createCrimeModule(): CrimeModule {
+  const module = new CrimeModule();
+  const coreSkills = coreSkillReferences();
+  const prison = declarePrisonPack(module, coreSkills);
+  module.remember(prison.prisonEncounters);
+  declareCrimeActionsPack(module, { coreSkills, prisonCell: prison.prisonCell });
   return module;
 }

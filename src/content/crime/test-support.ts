@@ -1,0 +1,196 @@
+// Shared by this folder's tests only.
+import { afterEach, beforeEach, expect } from 'vitest';
+import {
+  seededSource,
+  setRandomSource,
+  type Action,
+  type Decision,
+  type Item,
+  type Job,
+  type Location,
+  type Question,
+} from '../../framework';
+import type { Game } from '../../life/game/game';
+import {
+  captureCrashes,
+  createContentWorld,
+  createFixtureModule,
+  createTestWorld,
+  settle,
+  startLife,
+  useSeed,
+  type TestWorld,
+} from '../../testing';
+import { CrimeModule, createCrimeModule } from './crime-module';
+
+/**
+ * Makes every test of the file fail when something was sent to the crash reporter: a handler that
+ * throws inside a prompt is reported, not rethrown, and would otherwise go unseen.
+ */
+export function failOnCrashReports(): void {
+  let capture: ReturnType<typeof captureCrashes> | undefined;
+  beforeEach(() => {
+    capture = captureCrashes();
+  });
+  afterEach(() => {
+    capture?.restore();
+    expect(capture?.reporter.errors.map((recorded) => recorded.context) ?? []).toEqual([]);
+  });
+}
+
+export interface CrimeLife {
+  readonly world: TestWorld;
+  readonly game: Game;
+  readonly crime: CrimeModule;
+}
+
+function crimeModuleOf(world: TestWorld): CrimeModule {
+  const crime = world.moduleManager.modules.find((module) => module instanceof CrimeModule);
+  if (!crime) throw new Error('the crime module is not registered');
+  return crime;
+}
+
+/**
+ * A life in the real content, started on a seed, with a character whose looks and intelligence are 0,
+ * so skill gains and skill requirements are exactly as written.
+ */
+export async function startCrimeLife(seed = 7): Promise<CrimeLife> {
+  useSeed(seed);
+  const world = createContentWorld();
+  const game = await startLife(world);
+  plain(game);
+  return { world, game, crime: crimeModuleOf(world) };
+}
+
+/**
+ * A life in a world of the fixture module and the crime module alone: no other content draws during
+ * its day passes, so a whole day pass can be scripted draw by draw.
+ */
+export async function startQuietLife(seed = 7): Promise<CrimeLife> {
+  useSeed(seed);
+  const world = createTestWorld({ modules: [createFixtureModule(), createCrimeModule()] });
+  const game = await startLife(world);
+  plain(game);
+  return { world, game, crime: crimeModuleOf(world) };
+}
+
+function plain(game: Game): void {
+  const { statsManager } = game.character;
+  statsManager.affectStat('sta_looks', -statsManager.getStatLevel('sta_looks'));
+  statsManager.affectStat('sta_intelligence', -statsManager.getStatLevel('sta_intelligence'));
+}
+
+/** These draws first, then draws of a seed: for steps after the scripted ones that draw as well. */
+export function scriptThenSeed(draws: readonly number[], seed = 11): () => void {
+  const rest = seededSource(seed);
+  let position = 0;
+  const previous = setRandomSource({
+    next: () => {
+      const draw = draws[position];
+      position += 1;
+      return draw ?? rest.next();
+    },
+  });
+  return () => setRandomSource(previous);
+}
+
+export function setSkill(game: Game, key: string, level: number): void {
+  const { knowledge } = game.character;
+  const skill = game.moduleManager.getSkill(key);
+  if (!skill) throw new Error(`no skill ${key}`);
+  // A loss is never scaled, so going down from the top lands exactly.
+  knowledge.learnSkill(skill, skill.settings.max);
+  knowledge.learnSkill(skill, level - skill.settings.max);
+}
+
+export function makeWanted(game: Game, days: number): void {
+  game.crime(days);
+}
+
+export function putInPrison(game: Game, days: number): void {
+  game.crime(days);
+  game.prison(location(game, 'lc_cell'));
+}
+
+export function location(game: Game, key: string): Location {
+  return found(game.moduleManager.getLocation(key), key);
+}
+
+export function item(game: Game, key: string): Item {
+  return found(game.moduleManager.getItem(key), key);
+}
+
+export function job(game: Game, key: string): Job {
+  return found(game.moduleManager.getJob(key), key);
+}
+
+export function action(game: Game, key: string): Action {
+  return found(
+    game.actionList.actions.find((candidate) => candidate.key === key),
+    key,
+  );
+}
+
+export function decision(game: Game, key: string): Decision {
+  return found(game.moduleManager.find('decisions', key), key);
+}
+
+export function question(game: Game, key: string): Question {
+  return found(game.moduleManager.find('questions', key), key);
+}
+
+/** The open decision, which must be the given one. */
+export function openDecision(game: Game, key: string): Decision {
+  const open = game.activeDecision;
+  if (open?.key !== key) throw new Error(`expected decision ${key}, found ${open?.key ?? 'none'}`);
+  return open;
+}
+
+export function openQuestion(game: Game, key?: string): Question {
+  const open = game.activeQuestion;
+  if (!open || (key !== undefined && open.key !== key))
+    throw new Error(`expected question ${key ?? 'any'}, found ${open?.key ?? 'none'}`);
+  return open;
+}
+
+/**
+ * Answers the open question with the answer of that text and gives its handler the time to open any
+ * further prompt; `answered` settles once the handler is done.
+ */
+export async function answer(game: Game, text: string): Promise<{ answered: Promise<void> }> {
+  const open = openQuestion(game);
+  const chosen = open.answers.find((candidate) => candidate.text === text);
+  if (!chosen) throw new Error(`no answer ${text}`);
+  const answered = open.selectAnswer(chosen, game);
+  await settle();
+  return { answered };
+}
+
+/** Lets queued work run until the condition holds; fails when it never does. */
+export async function until(condition: () => boolean): Promise<void> {
+  for (let round = 0; round < 50; round++) {
+    if (condition()) return;
+    await settle();
+  }
+  throw new Error('the awaited state never came');
+}
+
+/** Every diary line of the life, oldest first. */
+function allLines(game: Game): string[] {
+  return [...game.character.diary.logs].reverse().flatMap((day) => [...day.logs].reverse().map((e) => e.key));
+}
+
+/** A function giving the keys of the diary lines written since this call, oldest first. */
+export function diarySince(game: Game): () => string[] {
+  const before = allLines(game).length;
+  return () => allLines(game).slice(before);
+}
+
+export function popups(game: Game): string[] {
+  return game.character.diary.infoLogs.map((entry) => entry.text);
+}
+
+function found<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new Error(`not found: ${key}`);
+  return value;
+}
