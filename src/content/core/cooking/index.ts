@@ -1,9 +1,14 @@
 import type { Module } from '../../../framework';
 import type { CoreCatalogues } from '../core-catalogues';
+import { declareCookingCareer, type CookingCareer } from './career';
+import { declareCookingWorkEvents, type CookingWorkEvents } from './work-events';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared by a later change
-export interface CookingPack {}
+export type CookingPack = CookingCareer & CookingWorkEvents;
 
-export function declareCookingPack(_module: Module, _catalogues: CoreCatalogues): CookingPack {
-  return {};
+/** The kitchen career from the sink to the television, its two courses and its working day. */
+export function declareCookingPack(module: Module, catalogues: CoreCatalogues): CookingPack {
+  const skills = catalogues.skills();
+  const career = declareCookingCareer(module, skills);
+  const events = declareCookingWorkEvents(module, career.culinaryJob, skills.cookingSkill);
+  return { ...career, ...events };
 }
