@@ -303,11 +303,15 @@ describe('a new life', () => {
     });
     const game = await startLife(made);
     const journal = STORAGE_KEY_PREFIX + SAVE_JOURNAL_KEY;
-    expect(store.writes.slice(0, writesAtSetup)).toEqual([
-      journal,
-      ...game.stores().map((manager) => STORAGE_KEY_PREFIX + manager.key),
-      `-${journal}`,
-    ]);
+    const writes = store.writes.slice(0, writesAtSetup);
+    expect(writes[0]).toBe(journal);
+    expect(writes.at(-1)).toBe(`-${journal}`);
+    expect(writes.slice(1, -1).sort()).toEqual(
+      game
+        .stores()
+        .map((manager) => STORAGE_KEY_PREFIX + manager.key)
+        .sort(),
+    );
   });
 
   describe('interrupted at any write', () => {

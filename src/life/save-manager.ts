@@ -16,7 +16,9 @@ import { StatsManager } from './character/stats-manager';
 import { Game } from './game/game';
 import type { HardCurrencyManager } from './hard-currency';
 import { ModuleStorage } from './module-storage';
-import { completeInterruptedWrites, writeTogether } from './persistence/save-journal';
+import type { Save } from './persistence/save';
+import { SaveGroup } from './persistence/save-group';
+import { completeInterruptedWrites } from './persistence/save-journal';
 import { QuestManager } from './quests/quest-manager';
 import { NpcFactory } from './relations/npc-factory';
 import { Relations } from './relations/relations';
@@ -44,6 +46,9 @@ export function createInitialProperty(identity: Partial<CharacterIdentity> = {})
  * last one. The order is also the order in which the active definitions' handlers join the life.
  */
 export class SaveManager {
+  /** The writer of each life this manager put together. */
+  private readonly groups = new WeakMap<Game, SaveGroup>();
+
   constructor(
     readonly storage: LocalStorage,
     readonly moduleManager: ModuleManager,
@@ -97,16 +102,9 @@ export class SaveManager {
    * back meanwhile, so an interruption leaves the stored life whole.
    */
   async writeWhole(game: Game): Promise<void> {
-    const stores = game.stores();
-    await Promise.all(stores.map((store) => store.suspendSaving()));
-    try {
-      await writeTogether(
-        this.storage,
-        stores.map((store) => ({ key: store.key, record: store.serialize() })),
-      );
-    } finally {
-      for (const store of stores) store.resumeSaving();
-    }
+    const group = this.groups.get(game);
+    if (!group) throw new Error('the life was not put together by this save manager');
+    await group.writeAll();
   }
 
   private async build(
@@ -120,47 +118,38 @@ export class SaveManager {
     },
   ): Promise<Game> {
     const { storage, moduleManager } = this;
+    const group = new SaveGroup(storage);
+    // Every manager joins the life's group before it loads, so all its writes are the group's.
+    const load = <Manager extends Save>(manager: Manager, fromStore = fromStorage): Promise<Manager> => {
+      manager.joinGroup(group);
+      return manager.load(moduleManager, fromStore);
+    };
     const eventManager = new EventEmitter('EventManager');
-    const status = await new CharacterStatus(storage).load(moduleManager, fromStorage);
-    const boostManager = await new BoostManager(storage).load(moduleManager, fromStorage);
+    const status = await load(new CharacterStatus(storage));
+    const boostManager = await load(new BoostManager(storage));
     const park = moduleManager.getLocation(PARK_LOCATION_KEY);
     if (!park) throw new Error(`no module declares the location "${PARK_LOCATION_KEY}"`);
-    const property = await new CharacterProperty(
-      eventManager,
-      storage,
-      identity,
-      park,
-      statistics,
-      boostManager,
-      STARTING_MONEY,
-    ).load(moduleManager, fromStorage);
-    const inventory = await new Inventory(eventManager, storage).load(moduleManager, fromStorage);
-    const diary = await new Diary(storage).load(moduleManager, fromStorage);
+    const property = await load(
+      new CharacterProperty(eventManager, storage, identity, park, statistics, boostManager, STARTING_MONEY),
+    );
+    const inventory = await load(new Inventory(eventManager, storage));
+    const diary = await load(new Diary(storage));
     const statsManager = new StatsManager(storage, moduleManager);
+    statsManager.joinGroup(group);
     newLife.beforeStats?.(statsManager);
     await statsManager.load(moduleManager, fromStorage);
-    const knowledge = await new Knowledge(
-      eventManager,
-      storage,
-      moduleManager,
-      statsManager,
-      boostManager,
-    ).load(moduleManager, fromStorage);
+    const knowledge = await load(
+      new Knowledge(eventManager, storage, moduleManager, statsManager, boostManager),
+    );
     newLife.afterKnowledge?.(knowledge);
-    const employment = await new Employment(eventManager, storage, statsManager).load(
-      moduleManager,
-      fromStorage,
-    );
+    const employment = await load(new Employment(eventManager, storage, statsManager));
     // Earned achievements outlive the life that earned them.
-    const achievements = await new Achievements(storage, moduleManager).load(moduleManager, true);
-    const moduleStorage = await new ModuleStorage(storage).load(moduleManager, fromStorage);
-    const characterEducation = await new CharacterEducation(storage).load(moduleManager, fromStorage);
-    const house = await new House(eventManager, storage).load(moduleManager, fromStorage);
-    const relations = await new Relations(storage, new NpcFactory(), moduleManager).load(
-      moduleManager,
-      fromStorage,
-    );
-    const emotionManager = await new EmotionManager(eventManager, storage).load(moduleManager, fromStorage);
+    const achievements = await load(new Achievements(storage, moduleManager), true);
+    const moduleStorage = await load(new ModuleStorage(storage));
+    const characterEducation = await load(new CharacterEducation(storage));
+    const house = await load(new House(eventManager, storage));
+    const relations = await load(new Relations(storage, new NpcFactory(), moduleManager));
+    const emotionManager = await load(new EmotionManager(eventManager, storage));
     const character = new Character(
       property,
       inventory,
@@ -174,11 +163,8 @@ export class SaveManager {
       emotionManager,
       statsManager,
     );
-    const questManager = await new QuestManager(eventManager, storage, moduleManager, character).load(
-      moduleManager,
-      fromStorage,
-    );
-    return new Game(
+    const questManager = await load(new QuestManager(eventManager, storage, moduleManager, character));
+    const game = new Game(
       character,
       moduleManager,
       moduleStorage,
@@ -189,5 +175,7 @@ export class SaveManager {
       boostManager,
       hardCurrencyManager,
     );
+    this.groups.set(game, group);
+    return game;
   }
 }

@@ -2,6 +2,7 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import type { ModuleManager } from '../../framework';
 import { reportError, type LocalStorage } from '../../platform';
 import { RecordWriter } from './record-writer';
+import type { GroupMember, GroupRecord, SaveGroup } from './save-group';
 import { quarantineKey, type StorageKey } from './saver';
 import { ReadIssues } from './stored-fields';
 
@@ -15,10 +16,14 @@ export const SAVE_DELAY_MS = 300;
  * A record that cannot be read, or that needed any field to fall back, is kept aside as raw text under
  * its quarantine key before the manager's first write replaces it, and the problem is reported.
  */
-export abstract class Save {
+export abstract class Save implements GroupMember {
   private readonly writer: RecordWriter;
   private tracker: IReactionDisposer | undefined;
   private quarantinedText: string | undefined;
+  /** When the manager belongs to a life's group, the group writes it with the others. */
+  private group: SaveGroup | undefined;
+  private changes = 0;
+  private writtenChanges = 0;
 
   constructor(
     readonly key: StorageKey,
@@ -55,7 +60,36 @@ export abstract class Save {
 
   /** The manager has changes that are not yet stored. */
   get pending(): boolean {
-    return this.writer.pending;
+    return this.group ? this.changes !== this.writtenChanges : this.writer.pending;
+  }
+
+  /**
+   * From now on the group writes this manager together with the other managers of its life. Joins
+   * before loading, so every change is the group's.
+   */
+  joinGroup(group: SaveGroup): void {
+    this.writer.dispose();
+    this.group = group;
+    group.add(this);
+  }
+
+  markUnsaved(): void {
+    this.changes += 1;
+  }
+
+  takeUnsavedRecord(): GroupRecord | undefined {
+    if (this.changes === this.writtenChanges) return undefined;
+    return {
+      key: this.key,
+      record: this.serialize(),
+      quarantined: this.quarantinedText,
+      taken: this.changes,
+    };
+  }
+
+  confirmWritten(record: GroupRecord): void {
+    if (record.quarantined === this.quarantinedText) this.quarantinedText = undefined;
+    this.writtenChanges = Math.max(this.writtenChanges, record.taken);
   }
 
   async load(moduleManager: ModuleManager, fromStorage = false): Promise<this> {
@@ -67,12 +101,23 @@ export abstract class Save {
 
   /** With `now`, writes at once and waits (a failure reaches the caller); otherwise marks a change. */
   async save(now = false): Promise<void> {
-    if (now) await this.writer.writeNow();
-    else this.markChanged();
+    if (!now) {
+      this.markChanged();
+    } else if (this.group) {
+      this.changes += 1;
+      await this.group.writeNow();
+    } else {
+      await this.writer.writeNow();
+    }
   }
 
   markChanged(): void {
-    this.writer.markChanged();
+    if (this.group) {
+      this.changes += 1;
+      this.group.markChanged();
+    } else {
+      this.writer.markChanged();
+    }
   }
 
   trackChanges(): void {
@@ -81,22 +126,24 @@ export abstract class Save {
 
   /** Writes whatever is unsaved now and waits for it. */
   flush(): Promise<void> {
-    return this.writer.flush();
+    return this.group ? this.group.flush() : this.writer.flush();
   }
 
   /** Holds this manager's writes back (waiting for one under way) until `resumeSaving`. */
   suspendSaving(): Promise<void> {
-    return this.writer.suspend();
+    return this.group ? this.group.suspend() : this.writer.suspend();
   }
 
   resumeSaving(): void {
-    this.writer.resume();
+    if (this.group) this.group.resume();
+    else this.writer.resume();
   }
 
   /** Stops watching and writing: nothing of this manager reaches storage any more. */
   dispose(): void {
     this.tracker?.();
     this.writer.dispose();
+    this.group?.dispose();
   }
 
   /** Stores a record under the manager's key. */

@@ -1,0 +1,103 @@
+import { reportError, type LocalStorage } from '../../platform';
+import { RecordWriter } from './record-writer';
+import { writeTogether, type JournalEntry } from './save-journal';
+import { quarantineKey } from './saver';
+
+/** What a group needs of a member's record at the moment it writes. */
+export interface GroupRecord {
+  readonly key: string;
+  readonly record: unknown;
+  /** The raw text of an unreadable stored record, to put aside before it is replaced. */
+  readonly quarantined: string | undefined;
+  /** The member's change count the record was taken at. */
+  readonly taken: number;
+}
+
+export interface GroupMember {
+  readonly key: string;
+  /** Counts a change without asking the group to write. */
+  markUnsaved(): void;
+  takeUnsavedRecord(): GroupRecord | undefined;
+  confirmWritten(record: GroupRecord): void;
+}
+
+/** Written this long after the first change of any member that is not yet stored. */
+export const GROUP_SAVE_DELAY_MS = 300;
+
+/**
+ * The stored managers of one life, written together: 300 ms after the first unsaved change of any of
+ * them, every member with changes is written in one journaled commit, so an interruption leaves the
+ * stored life as it stood at one moment, never a mix of two moments.
+ */
+export class SaveGroup {
+  private readonly members: GroupMember[] = [];
+  private readonly writer: RecordWriter;
+
+  constructor(readonly storage: LocalStorage) {
+    this.writer = new RecordWriter({
+      delayMs: GROUP_SAVE_DELAY_MS,
+      write: () => this.commit(),
+      onError: (error) => reportError(error, 'writing the life'),
+    });
+  }
+
+  add(member: GroupMember): void {
+    if (!this.members.includes(member)) this.members.push(member);
+  }
+
+  /** Writes every member now, changed or not, in one commit. */
+  async writeAll(): Promise<void> {
+    for (const member of this.members) member.markUnsaved();
+    await this.writer.writeNow();
+  }
+
+  get pending(): boolean {
+    return this.writer.pending;
+  }
+
+  markChanged(): void {
+    this.writer.markChanged();
+  }
+
+  writeNow(): Promise<void> {
+    return this.writer.writeNow();
+  }
+
+  flush(): Promise<void> {
+    return this.writer.flush();
+  }
+
+  suspend(): Promise<void> {
+    return this.writer.suspend();
+  }
+
+  resume(): void {
+    this.writer.resume();
+  }
+
+  dispose(): void {
+    this.writer.dispose();
+  }
+
+  private async commit(): Promise<void> {
+    const records = this.members
+      .map((member) => member.takeUnsavedRecord())
+      .filter((record): record is GroupRecord => record !== undefined);
+    if (records.length === 0) return;
+    for (const { key, quarantined } of records) {
+      if (quarantined !== undefined) await this.storage.setRaw(quarantineKey(key), quarantined);
+    }
+    const [only] = records;
+    // A single record is written whole in one go; several go through the journal.
+    if (records.length === 1 && only) await this.storage.set(only.key, only.record);
+    else
+      await writeTogether(
+        this.storage,
+        records.map((entry): JournalEntry => ({ key: entry.key, record: entry.record })),
+      );
+    for (const record of records) {
+      const member = this.members.find((candidate) => candidate.key === record.key);
+      member?.confirmWritten(record);
+    }
+  }
+}
