@@ -1,0 +1,121 @@
+// Shared by this folder's tests only.
+import { afterEach, beforeEach, expect } from 'vitest';
+import type { Action, EventHandler, Job } from '../../framework';
+import type { Game } from '../../life/game/game';
+import { captureCrashes, createContentWorld, settle, startLife, useSeed } from '../../testing';
+import {
+  clearDiary,
+  holdJobLevel,
+  setSkillLevel,
+  setStatLevel,
+  workDayHandlers,
+} from '../core/job-pack/test-kit';
+import { readActiveMovie, storeActiveMovie, type ActiveMovie } from './active-movie';
+import { CELEBRITY_NAMESPACE } from './keys';
+
+export { clearDiary, diaryLines, popupKeys, runGivingUp } from '../core/job-pack/test-kit';
+
+/** Fails the test when anything reached the crash reporter: a throwing prompt handler is only reported. */
+export function failOnCrashReports(): void {
+  let capture: ReturnType<typeof captureCrashes> | undefined;
+  beforeEach(() => {
+    capture = captureCrashes();
+  });
+  afterEach(() => {
+    capture?.restore();
+    expect(capture?.reporter.errors.map((recorded) => recorded.context) ?? []).toEqual([]);
+  });
+}
+
+/**
+ * A life in the real content, started on a seed, with looks and intelligence at 0 (so no learning
+ * speed and no requirement reduction), an empty diary, and no job.
+ */
+export async function newLife(seed = 5): Promise<Game> {
+  useSeed(seed);
+  const game = await startLife(createContentWorld());
+  setStat(game, 'sta_looks', 0);
+  setStat(game, 'sta_intelligence', 0);
+  clearDiary(game);
+  return game;
+}
+
+/** As `newLife`, holding the actor job at the level (the entry level unless told), fame switched on. */
+export async function actorLife(level = 'j_actor_voiceover', seed = 5): Promise<Game> {
+  const game = await newLife(seed);
+  holdJobLevel(game, actorJob(game), level);
+  game.character.statsManager.activate('sta_fame');
+  return game;
+}
+
+export function actorJob(game: Game): Job {
+  return found(game.moduleManager.getJob('j_actor'), 'j_actor');
+}
+
+export function action(game: Game, key: string): Action {
+  return found(
+    game.actionList.actions.find((candidate) => candidate.key === key),
+    key,
+  );
+}
+
+export function setStat(game: Game, key: string, level: number): void {
+  setStatLevel(game, found(game.moduleManager.getStat(key), key), level);
+}
+
+export function setSkill(game: Game, key: string, level: number): void {
+  setSkillLevel(game, found(game.moduleManager.getSkill(key), key), level);
+}
+
+export function fame(game: Game): number {
+  return game.character.statsManager.getStatLevel('sta_fame');
+}
+
+/** The actor's handler of one day: the movie's day (offer, shooting, release). */
+export function movieDay(game: Game): EventHandler {
+  return found(workDayHandlers(actorJob(game), 'day')[1], 'the movie day handler');
+}
+
+/** Runs the movie's day and lets every prompt it opens appear; the result settles with the day. */
+export async function startMovieDay(game: Game): Promise<{ readonly running: Promise<unknown> }> {
+  const running = Promise.resolve(movieDay(game)(game, game.character.property.location));
+  await settle();
+  return { running };
+}
+
+export const MOVIE: ActiveMovie = {
+  name: 'Dark Saga',
+  remainingDays: 100,
+  location: 'lc_bar',
+  money: 1000,
+  practiceCount: 0,
+};
+
+export function giveMovie(game: Game, changes: Partial<ActiveMovie> = {}): ActiveMovie {
+  const movie = { ...MOVIE, ...changes };
+  storeActiveMovie(game, movie);
+  return movie;
+}
+
+export function movieOf(game: Game): ActiveMovie | undefined {
+  return readActiveMovie(game);
+}
+
+export function stored(game: Game, key: string): unknown {
+  return game.moduleStorage.get(CELEBRITY_NAMESPACE, key);
+}
+
+/** The draw that makes `randomBetween(min, max)` give the value. */
+export function drawBetween(min: number, max: number, value: number): number {
+  return (value - min + 0.5) / (max - min + 1);
+}
+
+/** The draw that makes `randomFromArray` of a list of this length pick the index. */
+export function drawIndex(length: number, index: number): number {
+  return (index + 0.5) / length;
+}
+
+export function found<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`no ${what}`);
+  return value;
+}
