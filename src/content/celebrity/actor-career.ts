@@ -67,6 +67,7 @@ export function declareActorCareer(module: Module, core: CoreReferences): ActorC
     promotionRatio: 85,
     learning: [actingSkill],
     dynamicStat: FAME_KEY,
+    components: new Map([[DynamicModuleComponent.EmploymentExtraInfo, MOVIE_INFO_VIEW]]),
     levels: [
       { key: 'j_actor_voiceover', payment: 6, requirements: [requireStat(intelligence, 30)] },
       {
@@ -100,14 +101,7 @@ export function declareActorCareer(module: Module, core: CoreReferences): ActorC
       },
     ],
   };
-  const framed = declareJob(module, table);
-  // The frame's table has no column for screen views, so the job is declared once more with its
-  // movie view and the frame's levels; a key declared again keeps its place and holds the later one.
-  const actorJob = module.job(framed.key, {
-    ...framed.settings,
-    available: table.available,
-    components: new Map([[DynamicModuleComponent.EmploymentExtraInfo, MOVIE_INFO_VIEW]]),
-  });
+  const actorJob = declareJob(module, table);
 
   return { actingSkill, fameStat, actingStarterCourse, actingProfessional, actorJob };
 }

@@ -4,6 +4,7 @@ import {
   SkillRequirement,
   StatRequirement,
   type AvailabilityCondition,
+  type DynamicModuleComponent,
   type Course,
   type GameLike,
   type Job,
@@ -40,6 +41,8 @@ export interface JobTable {
   readonly levels: readonly JobLevelRow[];
   /** A stat switched on while the job is held. */
   readonly dynamicStat?: string;
+  /** The views the job supplies for screen slots, by the name the screens know them by. */
+  readonly components?: ReadonlyMap<DynamicModuleComponent, string>;
 }
 
 /** Every career in the city is closed to a prisoner. */
@@ -64,6 +67,7 @@ export function declareJob(module: Module, table: JobTable): Job {
     promotionRatio: table.promotionRatio,
     levels,
     ...(table.dynamicStat === undefined ? {} : { dynamicStat: table.dynamicStat }),
+    ...(table.components === undefined ? {} : { components: table.components }),
   });
 }
 
