@@ -138,10 +138,18 @@ describe('a turn', () => {
     ]);
   });
 
-  it('after an escape lets the monster strike, and settles with Run', async () => {
-    const bite = vi.fn();
-    const { game } = arena([attack('at_bite', bite, { monsterOnly: true })]);
+  it('after an escape lets the monster strike, and settles with Run only when the turn ends', async () => {
     const fight = Fight.start(monster(100));
+    let settledBeforeTheStrike = false;
+    void fight.deferred.promise.then(() => {
+      settledBeforeTheStrike = true;
+    });
+    const bite = vi.fn(async () => {
+      await settle();
+      // Whoever waits for the fight (and the game's slot) must not let go of it before this strike.
+      expect(settledBeforeTheStrike).toBe(false);
+    });
+    const { game } = arena([attack('at_bite', bite, { monsterOnly: true })]);
     await fight.attack(
       game,
       attack('at_flee', (_g, f) => f.escape()),

@@ -61,6 +61,8 @@ export class Fight implements AttackFight {
   readonly deferred: Deferred<FightResult>;
   private settled = false;
   private result: FightResult | undefined;
+  /** While a turn is played its outcome is held back, so the fight stays open until the turn ends. */
+  private turnInProgress = false;
 
   private constructor(settings: FightSettings) {
     this.settings = settings;
@@ -122,7 +124,19 @@ export class Fight implements AttackFight {
 
   /** One turn: the player's attack, then, unless the monster is down, a monster attack drawn at random. */
   async attack(game: GameLike & FightGame, attack: Attack): Promise<void> {
-    if (this.settled) return;
+    if (this.settled || this.turnInProgress) return;
+    this.turnInProgress = true;
+    try {
+      await this.playTurn(game, attack);
+    } finally {
+      this.turnInProgress = false;
+      // An escape, a kill or a death during the turn settles the fight only now: the fleeing
+      // character still takes the monster's strike, with the fight and its monster still in place.
+      if (this.result !== undefined) this.deferred.resolve(this.result);
+    }
+  }
+
+  private async playTurn(game: GameLike & FightGame, attack: Attack): Promise<void> {
     const turn: FightTurn = { logs: [], effects: [] };
     await this.strike(game, attack, turn);
     if (await this.isOver(game)) return;
@@ -164,6 +178,6 @@ export class Fight implements AttackFight {
     if (this.settled) return;
     this.settled = true;
     this.result = result;
-    this.deferred.resolve(result);
+    if (!this.turnInProgress) this.deferred.resolve(result);
   }
 }

@@ -19,13 +19,7 @@ import {
 } from '../../framework';
 import type { HuntAchievements } from './achievements';
 import type { HuntingItems } from './items';
-import {
-  FIGHTING_SKILL_KEY,
-  FLED_FROM_KEY,
-  LIFE_STONE_KEY,
-  MONSTER_HUNTER_NAMESPACE,
-  SPORTS_SKILL_KEY,
-} from './keys';
+import { FIGHTING_SKILL_KEY, LIFE_STONE_KEY, SPORTS_SKILL_KEY } from './keys';
 
 export interface FightAttacks {
   readonly waitAttack: Attack;
@@ -53,34 +47,10 @@ interface Opponent {
   readonly rarity: Rarity;
 }
 
-function isOpponent(value: unknown): value is Opponent {
-  if (typeof value !== 'object' || value === null) return false;
-  const { type, rarity } = value as Partial<Record<keyof Opponent, unknown>>;
-  return typeof type === 'number' && typeof rarity === 'number';
-}
-
-/**
- * The monster the character faces. An escape settles the fight and the game lets go of it at once,
- * yet the monster still strikes once at the fleeing character: until that strike it is remembered
- * (in memory only, like the detection).
- */
+/** The monster the character faces, while a fight against a zombie is open. */
 function opponentOf(game: GameLike): Opponent | undefined {
-  const fled = game.moduleStorage.getMemory(MONSTER_HUNTER_NAMESPACE, FLED_FROM_KEY);
-  const target = game.activeFight?.settings.target ?? (isOpponent(fled) ? fled : undefined);
-  return target?.type === MonsterType.Zombie ? target : undefined;
-}
-
-function flee(game: GameLike): void {
   const target = game.activeFight?.settings.target;
-  if (!target) return;
-  const opponent: Opponent = { type: target.type, rarity: target.rarity };
-  game.moduleStorage.setMemory(MONSTER_HUNTER_NAMESPACE, FLED_FROM_KEY, opponent);
-}
-
-/** A strike of the monster: the last one after an escape. */
-function strike(game: GameLike, least: number, most: number): void {
-  game.moduleStorage.deleteMemory(MONSTER_HUNTER_NAMESPACE, FLED_FROM_KEY);
-  hurt(game, least, most);
+  return target?.type === MonsterType.Zombie ? target : undefined;
 }
 
 /** The translation key of a monster type as the fight gives it. */
@@ -179,7 +149,7 @@ function attackTable(
         rarity: Rarity.Common,
         monsterOnly: true,
         attack: (game) => {
-          strike(game, 5, 20);
+          hurt(game, 5, 20);
         },
       },
     ],
@@ -195,7 +165,7 @@ function attackTable(
         rarity: Rarity.UnCommon,
         monsterOnly: true,
         attack: (game) => {
-          strike(game, 10, 30);
+          hurt(game, 10, 30);
         },
       },
     ],
@@ -211,7 +181,7 @@ function attackTable(
         rarity: Rarity.UnCommon,
         monsterOnly: true,
         attack: (game) => {
-          strike(game, 15, 35);
+          hurt(game, 15, 35);
         },
       },
     ],
@@ -259,7 +229,6 @@ function attackTable(
             variables: { target: monsterTypeText(fight.settings.target.type) },
             effects: [new ItemEffect(-1, items.escapeMirror)],
           });
-          flee(game);
           fight.escape();
           game.achieve(achievements.escapeFromHunt);
         },

@@ -5,8 +5,6 @@ export const MONSTER_HUNTER_NAMESPACE = 'monsterHunter';
 export const TRACKER_LEVEL_KEY = 'zombie_tracker_level';
 /** Kept in memory only: the place and day of the last detection. */
 export const LAST_DETECTION_KEY = 'last_zombie_detected';
-/** Kept in memory only: the monster fled from, until its parting strike. */
-export const FLED_FROM_KEY = 'fled_from';
 
 export const HUNTERS_GUILD_KEY = 'lc_hunters_guild';
 export const HUNTING_CATEGORY = 'ct_hunting';
