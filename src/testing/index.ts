@@ -8,7 +8,14 @@ export { drawFor, scriptDraws, useSeed } from './random';
 export type { StoreWrite } from './controlled-store';
 export { ControlledKeyValueStore } from './controlled-store';
 export type { TestWorld } from './life';
-export { TEST_IDENTITY, createContentWorld, createTestWorld, startLife } from './life';
+export {
+  TEST_IDENTITY,
+  createContentWorld,
+  createTestWorld,
+  startLife,
+  startPlainLife,
+  withoutLooksOrIntelligence,
+} from './life';
 export type { LifeHook, LifeHooks, MidLifeOptions } from './game-fixture';
 export {
   ERRANDS_QUEST,

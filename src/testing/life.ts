@@ -13,6 +13,7 @@ import type { Game } from '../life/game/game';
 import type { CharacterIdentity } from '../life/character/character-property';
 import { createModules } from '../content';
 import { createFixtureModule } from './fixture-module';
+import { useSeed } from './random';
 
 export interface TestWorld {
   readonly store: KeyValueStore;
@@ -66,5 +67,26 @@ export async function startLife(
   await world.engine.newGame(identity, traits);
   const game = world.engine.currentGame;
   if (!game) throw new Error('no life was started');
+  return game;
+}
+
+/**
+ * Looks and intelligence at 0: no learning speed and no lowered requirement, so skill gains and skill
+ * requirements are exactly as written.
+ */
+export function withoutLooksOrIntelligence(game: Game): void {
+  const { statsManager } = game.character;
+  statsManager.affectStat('sta_looks', -statsManager.getStatLevel('sta_looks'));
+  statsManager.affectStat('sta_intelligence', -statsManager.getStatLevel('sta_intelligence'));
+}
+
+/**
+ * Starts a life on the seed in the world (the game's real content unless told) and gives its game, the
+ * character without looks or intelligence (`withoutLooksOrIntelligence`).
+ */
+export async function startPlainLife(seed: number, world: TestWorld = createContentWorld()): Promise<Game> {
+  useSeed(seed);
+  const game = await startLife(world);
+  withoutLooksOrIntelligence(game);
   return game;
 }

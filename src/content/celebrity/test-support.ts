@@ -1,8 +1,7 @@
 // Shared by this folder's tests only.
-import { afterEach, beforeEach, expect } from 'vitest';
 import type { Action, EventHandler, Job } from '../../framework';
 import type { Game } from '../../life/game/game';
-import { captureCrashes, createContentWorld, settle, startLife, useSeed } from '../../testing';
+import { settle, startPlainLife } from '../../testing';
 import {
   clearDiary,
   holdJobLevel,
@@ -13,29 +12,15 @@ import {
 import { readActiveMovie, storeActiveMovie, type ActiveMovie } from './active-movie';
 import { CELEBRITY_NAMESPACE } from './keys';
 
+export { failOnCrashReports } from '../../testing/test-hooks';
 export { clearDiary, diaryLines, popupKeys, runGivingUp } from '../core/job-pack/test-kit';
-
-/** Fails the test when anything reached the crash reporter: a throwing prompt handler is only reported. */
-export function failOnCrashReports(): void {
-  let capture: ReturnType<typeof captureCrashes> | undefined;
-  beforeEach(() => {
-    capture = captureCrashes();
-  });
-  afterEach(() => {
-    capture?.restore();
-    expect(capture?.reporter.errors.map((recorded) => recorded.context) ?? []).toEqual([]);
-  });
-}
 
 /**
  * A life in the real content, started on a seed, with looks and intelligence at 0 (so no learning
  * speed and no requirement reduction), an empty diary, and no job.
  */
 export async function newLife(seed = 5): Promise<Game> {
-  useSeed(seed);
-  const game = await startLife(createContentWorld());
-  setStat(game, 'sta_looks', 0);
-  setStat(game, 'sta_intelligence', 0);
+  const game = await startPlainLife(seed);
   clearDiary(game);
   return game;
 }

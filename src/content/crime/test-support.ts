@@ -1,5 +1,4 @@
 // Shared by this folder's tests only.
-import { afterEach, beforeEach, expect } from 'vitest';
 import {
   seededSource,
   setRandomSource,
@@ -12,31 +11,15 @@ import {
 } from '../../framework';
 import type { Game } from '../../life/game/game';
 import {
-  captureCrashes,
   createContentWorld,
   createFixtureModule,
   createTestWorld,
   settle,
-  startLife,
-  useSeed,
+  startPlainLife,
   type TestWorld,
 } from '../../testing';
+export { failOnCrashReports } from '../../testing/test-hooks';
 import { CrimeModule, createCrimeModule } from './crime-module';
-
-/**
- * Makes every test of the file fail when something was sent to the crash reporter: a handler that
- * throws inside a prompt is reported, not rethrown, and would otherwise go unseen.
- */
-export function failOnCrashReports(): void {
-  let capture: ReturnType<typeof captureCrashes> | undefined;
-  beforeEach(() => {
-    capture = captureCrashes();
-  });
-  afterEach(() => {
-    capture?.restore();
-    expect(capture?.reporter.errors.map((recorded) => recorded.context) ?? []).toEqual([]);
-  });
-}
 
 export interface CrimeLife {
   readonly world: TestWorld;
@@ -54,30 +37,21 @@ function crimeModuleOf(world: TestWorld): CrimeModule {
  * A life in the real content, started on a seed, with a character whose looks and intelligence are 0,
  * so skill gains and skill requirements are exactly as written.
  */
-export async function startCrimeLife(seed = 7): Promise<CrimeLife> {
-  useSeed(seed);
-  const world = createContentWorld();
-  const game = await startLife(world);
-  plain(game);
-  return { world, game, crime: crimeModuleOf(world) };
+export function startCrimeLife(seed = 7): Promise<CrimeLife> {
+  return startCrimeLifeIn(createContentWorld(), seed);
 }
 
 /**
  * A life in a world of the fixture module and the crime module alone: no other content draws during
  * its day passes, so a whole day pass can be scripted draw by draw.
  */
-export async function startQuietLife(seed = 7): Promise<CrimeLife> {
-  useSeed(seed);
-  const world = createTestWorld({ modules: [createFixtureModule(), createCrimeModule()] });
-  const game = await startLife(world);
-  plain(game);
-  return { world, game, crime: crimeModuleOf(world) };
+export function startQuietLife(seed = 7): Promise<CrimeLife> {
+  return startCrimeLifeIn(createTestWorld({ modules: [createFixtureModule(), createCrimeModule()] }), seed);
 }
 
-function plain(game: Game): void {
-  const { statsManager } = game.character;
-  statsManager.affectStat('sta_looks', -statsManager.getStatLevel('sta_looks'));
-  statsManager.affectStat('sta_intelligence', -statsManager.getStatLevel('sta_intelligence'));
+async function startCrimeLifeIn(world: TestWorld, seed: number): Promise<CrimeLife> {
+  const game = await startPlainLife(seed, world);
+  return { world, game, crime: crimeModuleOf(world) };
 }
 
 /** These draws first, then draws of a seed: for steps after the scripted ones that draw as well. */

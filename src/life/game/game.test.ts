@@ -1,62 +1,34 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, EVENT, createDeferred, type Keyed, type StatusField } from '../../framework';
-import type { MemoryAnalyticsLogger } from '../../platform';
+import { describe, expect, it, vi } from 'vitest';
+import { EVENT, createDeferred, type Keyed, type StatusField } from '../../framework';
 import {
   GEM_ITEM,
   GEM_PRICE,
   TEST_ACTION,
   TEST_INTERACTION,
   TEST_QUESTION,
-  captureAnalytics,
-  createHooks,
   createLifeWorld,
   createPerson,
   definitions,
   recordsOf,
-  resetHooks,
   settle,
   startLife,
-  useSeed,
   type TestWorld,
 } from '../../testing';
+import { playLifeEachTest } from '../../testing/test-hooks';
 import type { Game } from './game';
 
-let logger: MemoryAnalyticsLogger;
-const hooks = createHooks();
-let world: TestWorld;
-let game: Game;
-
-beforeAll(async () => {
-  logger = await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
-
-beforeEach(async () => {
-  resetHooks(hooks);
-  useSeed(11);
-  world = createLifeWorld(hooks);
-  game = await startLife(world);
-  await settle();
-  logger.events.length = 0;
-});
-afterEach(() => {
-  world.engine.currentGame?.dispose();
-});
-
-/** Reported events, without the "first_" copies. */
-function reported(): string[] {
-  return logger.names().filter((name) => !name.startsWith('first_'));
-}
+const life = playLifeEachTest(11);
+const { hooks } = life;
 
 function setStatus(values: Partial<Record<StatusField, number>>): void {
   for (const [field, value] of Object.entries(values)) {
-    game.character.status.setCurrent(value, field as StatusField);
+    life.game.character.status.setCurrent(value, field as StatusField);
   }
 }
 
 describe('a new life', () => {
   it('starts on day 0 with 50 money in the park, aged 16, with every status at 75 of 100', () => {
-    const { property, status, employment, diary, relations } = game.character;
+    const { property, status, employment, diary, relations } = life.game.character;
     expect(property.days).toBe(0);
     expect(property.money).toBe(50);
     expect(property.location.key).toBe('lc_park');
@@ -107,7 +79,7 @@ describe('the day pass', () => {
   function recordDayPass(): { order: string[]; targets: (string | undefined)[] } {
     const order: string[] = [];
     const targets: (string | undefined)[] = [];
-    const { character } = game;
+    const { character } = life.game;
     const steps = [
       ['education', character.characterEducation],
       ['emotions', character.emotionManager],
@@ -115,7 +87,7 @@ describe('the day pass', () => {
       ['property', character.property],
       ['house', character.house],
       ['relations', character.relations],
-      ['boosts', game.boostManager],
+      ['boosts', life.game.boostManager],
     ] as const;
     for (const [name, manager] of steps) {
       const original = manager.onDayPass.bind(manager) as (...args: unknown[]) => unknown;
@@ -124,13 +96,13 @@ describe('the day pass', () => {
         return original(...args) as never;
       });
     }
-    const prison = game.handlePrisonDayPass.bind(game);
-    vi.spyOn(game, 'handlePrisonDayPass').mockImplementation(() => {
+    const prison = life.game.handlePrisonDayPass.bind(life.game);
+    vi.spyOn(life.game, 'handlePrisonDayPass').mockImplementation(() => {
       order.push('prison');
       prison();
     });
-    const check = game.checkLifeStatus.bind(game);
-    vi.spyOn(game, 'checkLifeStatus').mockImplementation(() => {
+    const check = life.game.checkLifeStatus.bind(life.game);
+    vi.spyOn(life.game, 'checkLifeStatus').mockImplementation(() => {
       order.push('life check');
       return check();
     });
@@ -147,7 +119,7 @@ describe('the day pass', () => {
 
   it('reports the day, runs the events and daily steps in order, then starts the life check', async () => {
     const { order, targets } = recordDayPass();
-    await game.dayPass();
+    await life.game.dayPass();
     expect(order).toEqual([
       'before',
       'day',
@@ -163,20 +135,20 @@ describe('the day pass', () => {
       'life check',
     ]);
     expect(targets).toEqual(['lc_park', 'lc_park', 'lc_park']);
-    expect(logger.events.filter((event) => event.name === 'game_daypass')).toEqual([
+    expect(life.logger.events.filter((event) => event.name === 'game_daypass')).toEqual([
       { name: 'game_daypass', params: { day: 0 } },
     ]);
-    expect(game.character.property.days).toBe(1);
+    expect(life.game.character.property.days).toBe(1);
   });
 
   it('waits for the relations step, since a person may open a prompt', async () => {
     const { order } = recordDayPass();
     const held = createDeferred<undefined>();
-    vi.spyOn(game.character.relations, 'onDayPass').mockImplementation(async () => {
+    vi.spyOn(life.game.character.relations, 'onDayPass').mockImplementation(async () => {
       order.push('relations');
       await held.promise;
     });
-    const passing = game.dayPass();
+    const passing = life.game.dayPass();
     await settle();
     expect(order.at(-1)).toBe('relations');
     held.resolve(undefined);
@@ -193,27 +165,27 @@ describe('the day pass', () => {
     const danger = vi.fn();
     hooks.on.set(EVENT.ON_DANGER, danger);
     setStatus({ health: 20 });
-    const boost = game.boostManager.activeBoosts.length;
-    await game.dayPass();
+    const boost = life.game.boostManager.activeBoosts.length;
+    await life.game.dayPass();
     await settle();
     expect(order).toEqual(['before', 'life check']);
-    expect(game.character.property.days).toBe(0);
-    expect(game.boostManager.activeBoosts.length).toBe(boost);
-    expect(reported()).toEqual(['game_daypass']);
+    expect(life.game.character.property.days).toBe(0);
+    expect(life.game.boostManager.activeBoosts.length).toBe(boost);
+    expect(life.reported()).toEqual(['game_daypass']);
     expect(danger).toHaveBeenCalledOnce();
   });
 
   it('lets a veto of ON_AFTER_DAY_PASS stop only the later after-day handlers', async () => {
     hooks.on.set(EVENT.ON_AFTER_DAY_PASS, () => true);
     const later = vi.fn();
-    game.eventManager.register(EVENT.ON_AFTER_DAY_PASS, later, true);
-    await game.dayPass();
-    expect(game.character.property.days).toBe(1);
+    life.game.eventManager.register(EVENT.ON_AFTER_DAY_PASS, later, true);
+    await life.game.dayPass();
+    expect(life.game.character.property.days).toBe(1);
     expect(later).not.toHaveBeenCalled();
   });
 
   it('keeps the starting place as the target when a handler travels', async () => {
-    const { home } = definitions(world.moduleManager);
+    const { home } = definitions(life.world.moduleManager);
     const homeDay = vi.fn();
     home.onDayPass(homeDay);
     const { targets } = recordDayPass();
@@ -221,8 +193,8 @@ describe('the day pass', () => {
       targets.push(target?.key);
       await current.travel(home);
     });
-    await game.dayPass();
-    expect(game.character.property.location.key).toBe('lc_home');
+    await life.game.dayPass();
+    expect(life.game.character.property.location.key).toBe('lc_home');
     expect(targets).toEqual(['lc_park', 'lc_park', 'lc_park']);
     // The home's own handler joined with the move, but the pass addresses the park.
     expect(homeDay).not.toHaveBeenCalled();
@@ -242,21 +214,21 @@ describe('the life check', () => {
     hooks.on.set(EVENT.ON_DANGER, onDanger);
     hooks.on.set(EVENT.ON_BEFORE_DIE, onDie);
     setStatus(status);
-    await game.checkLifeStatus();
+    await life.game.checkLifeStatus();
     expect(onDanger).toHaveBeenCalledTimes(danger ? 1 : 0);
     expect(onDie).toHaveBeenCalledTimes(die ? 1 : 0);
-    expect(game.character.status.dead).toBe(die);
+    expect(life.game.character.status.dead).toBe(die);
   });
 
   it('ends the life, after which a day pass does nothing and reports nothing', async () => {
     setStatus({ energy: 0 });
-    await game.checkLifeStatus();
-    expect(game.character.status.dead).toBe(true);
-    expect(game.isProcessBlocked).toBe(true);
-    logger.events.length = 0;
-    await game.dayPass();
-    expect(game.character.property.days).toBe(0);
-    expect(reported()).toEqual([]);
+    await life.game.checkLifeStatus();
+    expect(life.game.character.status.dead).toBe(true);
+    expect(life.game.isProcessBlocked).toBe(true);
+    life.logger.events.length = 0;
+    await life.game.dayPass();
+    expect(life.game.character.property.days).toBe(0);
+    expect(life.reported()).toEqual([]);
   });
 
   it('keeps the life going when an ON_BEFORE_DIE handler vetoes', async () => {
@@ -265,18 +237,32 @@ describe('the life check', () => {
       return true;
     });
     setStatus({ health: 0 });
-    await game.checkLifeStatus();
-    expect(game.character.status.dead).toBe(false);
-    expect(game.character.status.health.current).toBe(80);
+    await life.game.checkLifeStatus();
+    expect(life.game.character.status.dead).toBe(false);
+    expect(life.game.character.status.health.current).toBe(80);
   });
 
   it('asks again on a character already marked dead whose status is still at 0', async () => {
     const onDie = vi.fn();
     hooks.on.set(EVENT.ON_BEFORE_DIE, onDie);
     setStatus({ health: 0 });
-    await game.checkLifeStatus();
-    await game.checkLifeStatus();
+    await life.game.checkLifeStatus();
+    await life.game.checkLifeStatus();
     expect(onDie).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not run again when a life that has ended is loaded, so its death is not counted twice', async () => {
+    setStatus({ health: 0 });
+    await life.game.checkLifeStatus();
+    await life.game.flush();
+    const onDie = vi.fn();
+    hooks.on.set(EVENT.ON_BEFORE_DIE, onDie);
+    const reopened = createLifeWorld(hooks, { store: life.world.store });
+    expect(await reopened.engine.loadLastGame()).toBe(true);
+    await settle();
+    expect(reopened.engine.currentGame?.character.status.dead).toBe(true);
+    expect(onDie).not.toHaveBeenCalled();
+    reopened.engine.currentGame?.dispose();
   });
 
   it('is not awaited by the operation that starts it', async () => {
@@ -284,17 +270,17 @@ describe('the life check', () => {
     const onDanger = vi.fn(() => held.promise);
     hooks.on.set(EVENT.ON_DANGER, onDanger);
     setStatus({ health: 10 });
-    await game.dayPass();
+    await life.game.dayPass();
     await settle();
     expect(onDanger).toHaveBeenCalledOnce();
     // The day pass has completed while the handler still waits.
-    expect(game.character.property.days).toBe(1);
+    expect(life.game.character.property.days).toBe(1);
     held.resolve(undefined);
   });
 
   it('runs one check at a time, so one life stone is never spent twice', async () => {
-    const { water } = definitions(world.moduleManager);
-    game.character.inventory.addItem(water);
+    const { water } = definitions(life.world.moduleManager);
+    life.game.character.inventory.addItem(water);
     const onDie = vi.fn(async (current: Game) => {
       const { character } = current;
       await settle();
@@ -305,10 +291,10 @@ describe('the life check', () => {
     });
     hooks.on.set(EVENT.ON_BEFORE_DIE, onDie);
     setStatus({ health: 0 });
-    await Promise.all([game.checkLifeStatus(), game.checkLifeStatus()]);
+    await Promise.all([life.game.checkLifeStatus(), life.game.checkLifeStatus()]);
     // The second check began after the first had revived the character.
     expect(onDie).toHaveBeenCalledOnce();
-    expect(game.character.status.dead).toBe(false);
+    expect(life.game.character.status.dead).toBe(false);
   });
 });
 
@@ -344,7 +330,7 @@ describe('the blocking rule', () => {
     [
       'a question is open',
       (current) => {
-        void current.askQuestion(world.moduleManager.find('questions', TEST_QUESTION)!);
+        void current.askQuestion(life.world.moduleManager.find('questions', TEST_QUESTION)!);
       },
     ],
     ['the character is dead', (current) => current.character.status.setDead(true)],
@@ -354,10 +340,10 @@ describe('the blocking rule', () => {
     it.each(operations)(
       '%s does nothing, reports nothing and starts no life check',
       async (_name, operation) => {
-        const { water, job } = definitions(world.moduleManager);
-        game.character.inventory.addItem(water);
-        game.jobListing.apply(job, game);
-        game.character.relations.addNpc(createPerson());
+        const { water, job } = definitions(life.world.moduleManager);
+        life.game.character.inventory.addItem(water);
+        life.game.jobListing.apply(job, life.game);
+        life.game.character.relations.addNpc(createPerson());
         const handlers = {
           act: vi.fn(),
           interact: vi.fn(),
@@ -370,41 +356,41 @@ describe('the blocking rule', () => {
         hooks.on.set(EVENT.ON_BEFORE_BUY, handlers.beforeBuy);
         hooks.on.set(EVENT.ON_BEFORE_LOCATION_CHANGE, handlers.beforeMove);
         hooks.on.set(EVENT.ON_BEFORE_ITEM_USE, handlers.use);
-        block(game);
+        block(life.game);
         await settle();
-        const before = recordsOf(game);
-        const lifeCheck = vi.spyOn(game, 'checkLifeStatus');
-        logger.events.length = 0;
+        const before = recordsOf(life.game);
+        const lifeCheck = vi.spyOn(life.game, 'checkLifeStatus');
+        life.logger.events.length = 0;
 
-        await operation(game, world);
+        await operation(life.game, life.world);
         await settle();
 
-        expect(reported()).toEqual([]);
+        expect(life.reported()).toEqual([]);
         expect(lifeCheck).not.toHaveBeenCalled();
-        expect(recordsOf(game)).toEqual(before);
-        expect(game.activeInterview).toBeUndefined();
-        expect(game.activeNumericSelection).toBeUndefined();
+        expect(recordsOf(life.game)).toEqual(before);
+        expect(life.game.activeInterview).toBeUndefined();
+        expect(life.game.activeNumericSelection).toBeUndefined();
         for (const handler of Object.values(handlers)) expect(handler).not.toHaveBeenCalled();
       },
     );
   });
 
   it('gives the diamonds of a refused diamond buy back', async () => {
-    const gem = world.moduleManager.getItem(GEM_ITEM)!;
-    const diamonds = game.hardCurrencyManager;
+    const gem = life.world.moduleManager.getItem(GEM_ITEM)!;
+    const diamonds = life.game.hardCurrencyManager;
     diamonds.addMore(100);
     expect(diamonds.consume(GEM_PRICE)).toBe(true);
-    game.character.status.setDead(true);
-    await game.buy(gem, true);
+    life.game.character.status.setDead(true);
+    await life.game.buy(gem, true);
     expect(diamonds.amount).toBe(100);
-    expect(game.character.inventory.hasItem(gem)).toBe(false);
+    expect(life.game.character.inventory.hasItem(gem)).toBe(false);
   });
 
   it('leaves the operations open while a prompt other than a question is open', async () => {
-    void game.selection({ title: 'ui_pick', selections: [{ key: 'a' }] });
-    void game.confirm({ title: 'ui_are_you_sure' });
-    expect(game.isProcessBlocked).toBe(false);
-    await game.dayPass();
-    expect(game.character.property.days).toBe(1);
+    void life.game.selection({ title: 'ui_pick', selections: [{ key: 'a' }] });
+    void life.game.confirm({ title: 'ui_are_you_sure' });
+    expect(life.game.isProcessBlocked).toBe(false);
+    await life.game.dayPass();
+    expect(life.game.character.property.days).toBe(1);
   });
 });

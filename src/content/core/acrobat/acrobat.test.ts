@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EVENT, scriptedSource, setRandomSource, type Job, type RandomSource } from '../../../framework';
 import { en, Translator, type TranslationVariables } from '../../../localization';
-import { createContentWorld, createPerson, drawFor, opened, startLife, useSeed } from '../../../testing';
+import { createPerson, drawFor, opened, startPlainLife } from '../../../testing';
 import {
-  holdJobLevel,
-  meetNeeds,
   promotionCases,
+  promotionDay,
+  runLiveHandlers,
   setSkillLevel,
   setStatLevel,
   type LadderRow,
@@ -25,7 +25,7 @@ const row = (n: number) => (n + 0.5) / 5;
 const YES = 0.9999;
 const NO = 0;
 
-type Game = Awaited<ReturnType<typeof startLife>>;
+type Game = Awaited<ReturnType<typeof startPlainLife>>;
 
 const LADDER: readonly LadderRow[] = [
   { key: 'j_juggler', payment: 6, needs: {} },
@@ -52,13 +52,8 @@ const decision = (movement: string) =>
   game.moduleManager.find('decisions', `dc_acrobatic_movement_${movement}`)!;
 const todaysLines = () => game.character.diary.logs[0]?.logs.map((line) => line.key) ?? [];
 
-/** The job's day handlers as the day pass runs them: live in the life, for the current location. */
-async function workDay(): Promise<void> {
-  for (const record of [...game.eventManager.listeners[EVENT.ON_DAY_PASS]!]) {
-    if (record.key !== job.key || !record.emitAll) continue;
-    await record.handler(game, game.character.property.location);
-  }
-}
+/** The job's day handlers as the day pass runs them. */
+const workDay = () => runLiveHandlers(game, job.key, EVENT.ON_DAY_PASS);
 
 /** Starts a working day that offers the movement and answers it with the given draw, or gives up. */
 async function tryMovement(n: number, answer: 'cancel' | number): Promise<void> {
@@ -74,13 +69,8 @@ async function tryMovement(n: number, answer: 'cancel' | number): Promise<void> 
 }
 
 beforeEach(async () => {
-  useSeed(11);
-  const world = createContentWorld();
-  game = await startLife(world);
-  // No learning speed and no looks: every gain and requirement is exactly as written.
-  setStatLevel(game, game.moduleManager.getStat('sta_intelligence')!, 0);
-  setStatLevel(game, game.moduleManager.getStat('sta_looks')!, 0);
-  job = world.moduleManager.getJob('j_acrobat')!;
+  game = await startPlainLife(11);
+  job = game.moduleManager.getJob('j_acrobat')!;
   game.character.employment.takeJob(job);
 });
 
@@ -115,19 +105,11 @@ describe('the acrobat pack in the core module', () => {
 });
 
 describe('acrobat levels', () => {
-  it.each(promotionCases(LADDER))(
-    'pays $from.key and promotes to $to.key unless short of $short',
-    ({ from, to, short }) => {
-      holdJobLevel(game, job, from.key);
-      meetNeeds(game, to.needs, () => createPerson(), short);
-      const money = game.character.property.money;
-      // A promotion roll only comes when every need is met.
-      script(...(short === undefined ? [0] : []));
-      game.character.employment.onDayPass(game);
-      expect(game.character.property.money).toBe(money + from.payment);
-      expect(game.character.employment.jobLevel?.key).toBe(short === undefined ? to.key : from.key);
-    },
-  );
+  it.each(promotionCases(LADDER))('pays $from.key and promotes to $to.key unless short of $short', (step) => {
+    const day = promotionDay(game, job, step, () => createPerson());
+    expect(day.paid).toBe(step.from.payment);
+    expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
+  });
 
   it('lets looks lower the sports needed', () => {
     const balancer = job.settings.levels[1]!;

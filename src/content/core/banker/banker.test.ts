@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Boosts } from '../../../life/boosts';
 import { EVENT, resolveEffects, type EventHandler, type Job } from '../../../framework';
-import {
-  createContentWorld,
-  createPerson,
-  drawFor,
-  scriptDraws,
-  settle,
-  startLife,
-  useSeed,
-} from '../../../testing';
+import { createPerson, drawFor, scriptDraws, settle, startPlainLife } from '../../../testing';
 import {
   clearDiary,
   diaryLines,
@@ -18,6 +10,7 @@ import {
   needLabels,
   popupKeys,
   promotionCases,
+  promotionDay,
   runGivingUp,
   setSkillLevel,
   setStatLevel,
@@ -25,14 +18,11 @@ import {
   type LadderRow,
 } from '../job-pack/test-kit';
 
-type Game = Awaited<ReturnType<typeof startLife>>;
+type Game = Awaited<ReturnType<typeof startPlainLife>>;
 
 /** A new life with intelligence and looks at 0, so skills and requirements read plainly. */
 async function newLife(seed = 2024): Promise<Game> {
-  useSeed(seed);
-  const game = await startLife(createContentWorld());
-  setStatLevel(game, game.moduleManager.getStat('sta_looks')!, 0);
-  setStatLevel(game, game.moduleManager.getStat('sta_intelligence')!, 0);
+  const game = await startPlainLife(seed);
   clearDiary(game);
   return game;
 }
@@ -69,16 +59,11 @@ const LADDER: readonly LadderRow[] = [
 describe('the banker career', () => {
   it.each(promotionCases(LADDER))(
     'pays $from.key and promotes to $to.key unless short of $short',
-    async ({ from, to, short }) => {
+    async (step) => {
       const game = await newLife();
-      holdJobLevel(game, bankerOf(game), from.key);
-      meetNeeds(game, to.needs, () => createPerson(), short);
-      const money = game.character.property.money;
-      // A promotion roll only comes when every need is met; a roll that should not come fails the test.
-      scriptDraws(...(short === undefined ? [0] : []));
-      game.character.employment.onDayPass(game);
-      expect(game.character.property.money).toBe(money + from.payment);
-      expect(game.character.employment.jobLevel?.key).toBe(short === undefined ? to.key : from.key);
+      const day = promotionDay(game, bankerOf(game), step, () => createPerson());
+      expect(day.paid).toBe(step.from.payment);
+      expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
     },
   );
 

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Job } from '../../../framework';
-import {
-  createContentWorld,
-  createPerson,
-  drawFor,
-  scriptDraws,
-  settle,
-  startLife,
-  useSeed,
-} from '../../../testing';
+import { createPerson, drawFor, scriptDraws, settle, startPlainLife } from '../../../testing';
 import {
   clearDiary,
   diaryLines,
@@ -16,20 +8,21 @@ import {
   meetNeeds,
   popupKeys,
   promotionCases,
+  promotionDay,
   runGivingUp,
   setSkillLevel,
+  setSkillLevels,
   setStatLevel,
+  setStatusLevels,
+  statusLevels,
   workDayHandlers,
   type LadderRow,
 } from '../job-pack/test-kit';
 
-type Game = Awaited<ReturnType<typeof startLife>>;
+type Game = Awaited<ReturnType<typeof startPlainLife>>;
 
 async function newLife(seed = 77): Promise<Game> {
-  useSeed(seed);
-  const game = await startLife(createContentWorld());
-  setStatLevel(game, game.moduleManager.getStat('sta_looks')!, 0);
-  setStatLevel(game, game.moduleManager.getStat('sta_intelligence')!, 0);
+  const game = await startPlainLife(seed);
   clearDiary(game);
   return game;
 }
@@ -48,15 +41,11 @@ const LADDER: readonly LadderRow[] = [
 describe('the bartender career', () => {
   it.each(promotionCases(LADDER))(
     'pays $from.key and promotes to $to.key unless short of $short',
-    async ({ from, to, short }) => {
+    async (step) => {
       const game = await newLife();
-      holdJobLevel(game, bartenderOf(game), from.key);
-      meetNeeds(game, to.needs, () => createPerson(), short);
-      const money = game.character.property.money;
-      scriptDraws(...(short === undefined ? [0] : []));
-      game.character.employment.onDayPass(game);
-      expect(game.character.property.money).toBe(money + from.payment);
-      expect(game.character.employment.jobLevel?.key).toBe(short === undefined ? to.key : from.key);
+      const day = promotionDay(game, bartenderOf(game), step, () => createPerson());
+      expect(day.paid).toBe(step.from.payment);
+      expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
     },
   );
 
@@ -157,7 +146,7 @@ describe("the bartender's working day", () => {
     const job = bartenderOf(game);
     holdJobLevel(game, job, 'j_bartender_amateur');
     game.character.property.changeLocation(game.moduleManager.getLocation('lc_bar')!);
-    for (const field of ['morale', 'health', 'energy'] as const) game.character.status.setCurrent(60, field);
+    setStatusLevels(game, 60);
     game.character.property.money = 100;
     setUp?.(game);
     const events = workDayHandlers(job, 'beforeDay')[1]!;
@@ -165,11 +154,6 @@ describe("the bartender's working day", () => {
     const running = Promise.resolve(events(game, game.character.property.location));
     await settle();
     return { game, running };
-  }
-
-  function statusOf(game: Game) {
-    const { morale, health, energy } = game.character.status;
-    return { morale: morale.current, health: health.current, energy: energy.current };
   }
 
   async function answer(game: Game, text: string, ...draws: number[]) {
@@ -203,7 +187,7 @@ describe("the bartender's working day", () => {
     expect(game.character.knowledge.getSkillLevel('s_communication')).toBe(3);
     expect(game.achievements.isEarned('ac_great_cocktail')).toBe(true);
     expect(popupKeys(game)).toEqual(['ac_great_cocktail', 'l_bartender_great_selection']);
-    expect(statusOf(game).morale).toBe(90);
+    expect(statusLevels(game).morale).toBe(90);
   });
 
   it.each([
@@ -217,7 +201,7 @@ describe("the bartender's working day", () => {
     expect(game.achievements.isEarned('ac_great_cocktail')).toBe(false);
     expect(diaryLines(game)).toEqual([{ key: line, icon: 'cocktail' }]);
     expect(popupKeys(game)).toEqual([line]);
-    expect(statusOf(game).morale).toBe(morale);
+    expect(statusLevels(game).morale).toBe(morale);
   });
 
   it('brings a famous guest who pays 30 to 70 when impressed', async () => {
@@ -228,7 +212,7 @@ describe("the bartender's working day", () => {
     decision.decide(game, true);
     await running;
     expect(game.character.property.money).toBe(130);
-    expect(statusOf(game).morale).toBe(90);
+    expect(statusLevels(game).morale).toBe(90);
     expect(diaryLines(game)).toEqual([
       { key: 'l_bartender_famous_money', icon: 'star', variables: { money: 30, moneySymbol: 1 } },
     ]);
@@ -241,7 +225,7 @@ describe("the bartender's working day", () => {
     game.activeDecision!.decide(game);
     await running;
     expect(game.character.property.money).toBe(100);
-    expect(statusOf(game).morale).toBe(40);
+    expect(statusLevels(game).morale).toBe(40);
     expect(diaryLines(game)).toEqual([{ key: 'l_bartender_famous_fail' }]);
     expect(popupKeys(game)).toEqual([]);
   });
@@ -251,7 +235,7 @@ describe("the bartender's working day", () => {
     scriptDraws(noTip);
     game.activeDecision!.cancel();
     await running;
-    expect(statusOf(game)).toEqual({ morale: 60, health: 60, energy: 60 });
+    expect(statusLevels(game)).toEqual({ morale: 60, health: 60, energy: 60 });
     expect(diaryLines(game)).toEqual([]);
   });
 
@@ -270,7 +254,7 @@ describe("the bartender's working day", () => {
     await running;
     expect(game.activeDecision).toBeUndefined();
     expect(diaryLines(game)).toEqual([{ key: 'q_bartender_fight_prevented' }]);
-    expect(statusOf(game)).toEqual({ morale: 60, health: 60, energy: 60 });
+    expect(statusLevels(game)).toEqual({ morale: 60, health: 60, energy: 60 });
   });
 
   it.each([
@@ -294,7 +278,7 @@ describe("the bartender's working day", () => {
     expect(diaryLines(game).map((entry) => entry.key)).toEqual(
       outcome === 'wins' ? ['ac_won_bar_fight', line] : [line],
     );
-    expect(statusOf(game)).toEqual(status);
+    expect(statusLevels(game)).toEqual(status);
   });
 
   it.each([
@@ -329,9 +313,7 @@ describe("the bartender's working day", () => {
     ['dc_bartender_fight_attacked', { s_fighting: 250 }, 35],
   ])('gives %s a chance from the skills %j: %i', async (key, skills, chance) => {
     const game = await newLife();
-    for (const [skill, level] of Object.entries(skills)) {
-      setSkillLevel(game, game.moduleManager.getSkill(skill)!, level);
-    }
+    setSkillLevels(game, skills);
     expect(game.moduleManager.modules[0]!.decisions.get(key)!.calculate(game)).toBe(chance);
   });
 });

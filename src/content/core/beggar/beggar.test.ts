@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Action, Job } from '../../../framework';
-import {
-  createContentWorld,
-  createPerson,
-  drawFor,
-  scriptDraws,
-  settle,
-  startLife,
-  useSeed,
-} from '../../../testing';
+import { createPerson, drawFor, scriptDraws, settle, startPlainLife } from '../../../testing';
 import {
   clearDiary,
   diaryLines,
@@ -16,20 +8,21 @@ import {
   meetNeeds,
   popupKeys,
   promotionCases,
+  promotionDay,
   runGivingUp,
   setSkillLevel,
+  setSkillLevels,
   setStatLevel,
+  setStatusLevels,
+  statusLevels,
   workDayHandlers,
   type LadderRow,
 } from '../job-pack/test-kit';
 
-type Game = Awaited<ReturnType<typeof startLife>>;
+type Game = Awaited<ReturnType<typeof startPlainLife>>;
 
 async function newLife(seed = 5): Promise<Game> {
-  useSeed(seed);
-  const game = await startLife(createContentWorld());
-  setStatLevel(game, game.moduleManager.getStat('sta_looks')!, 0);
-  setStatLevel(game, game.moduleManager.getStat('sta_intelligence')!, 0);
+  const game = await startPlainLife(seed);
   clearDiary(game);
   return game;
 }
@@ -46,11 +39,6 @@ function goHome(game: Game): void {
   game.character.property.changeLocation(game.moduleManager.getLocation('lc_home')!);
 }
 
-function statusOf(game: Game) {
-  const { morale, health, energy } = game.character.status;
-  return { morale: morale.current, health: health.current, energy: energy.current };
-}
-
 const LADDER: readonly LadderRow[] = [
   { key: 'j_beggar_slave', payment: 6, needs: {} },
   { key: 'j_beggar_free', payment: 10, needs: { skills: { s_persuasion: 30, s_survive_in_streets: 20 } } },
@@ -64,15 +52,11 @@ const LADDER: readonly LadderRow[] = [
 describe('the beggar career', () => {
   it.each(promotionCases(LADDER))(
     'pays $from.key and promotes to $to.key unless short of $short',
-    async ({ from, to, short }) => {
+    async (step) => {
       const game = await newLife();
-      holdJobLevel(game, beggarOf(game), from.key);
-      meetNeeds(game, to.needs, () => createPerson(), short);
-      const money = game.character.property.money;
-      scriptDraws(...(short === undefined ? [0] : []));
-      game.character.employment.onDayPass(game);
-      expect(game.character.property.money).toBe(money + from.payment);
-      expect(game.character.employment.jobLevel?.key).toBe(short === undefined ? to.key : from.key);
+      const day = promotionDay(game, beggarOf(game), step, () => createPerson());
+      expect(day.paid).toBe(step.from.payment);
+      expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
     },
   );
 
@@ -171,7 +155,7 @@ describe('a beggar on the street', () => {
     const game = await newLife();
     const job = beggarOf(game);
     holdJobLevel(game, job, 'j_beggar_slave');
-    for (const field of ['morale', 'health', 'energy'] as const) game.character.status.setCurrent(60, field);
+    setStatusLevels(game, 60);
     game.character.property.money = money;
     scriptDraws(...draws);
     const running = Promise.resolve(
@@ -196,7 +180,7 @@ describe('a beggar on the street', () => {
     expect(game.achievements.isEarned('beggar_pickpocket')).toBe(true);
     expect(game.character.knowledge.getSkillLevel('s_fighting')).toBe(25);
     expect(game.character.property.money).toBe(10);
-    expect(statusOf(game)).toEqual({ morale: 100, health: 60, energy: 60 });
+    expect(statusLevels(game)).toEqual({ morale: 100, health: 60, energy: 60 });
     expect(diaryLines(game).map((line) => line.key)).toEqual([
       'ac_beggar_pickpocket',
       'l_beggar_saved_money',
@@ -210,7 +194,7 @@ describe('a beggar on the street', () => {
     await running;
     expect(game.character.property.money).toBe(0);
     expect(game.character.knowledge.getSkillLevel('s_fighting')).toBe(15);
-    expect(statusOf(game)).toEqual({ morale: 40, health: 40, energy: 40 });
+    expect(statusLevels(game)).toEqual({ morale: 40, health: 40, energy: 40 });
     expect(diaryLines(game)).toEqual([{ key: 'l_beggar_pickpocket_hurt' }]);
     expect(popupKeys(game)).toEqual([]);
   });
@@ -235,7 +219,7 @@ describe('a beggar on the street', () => {
     game.activeDecision!.decide(game, true);
     await running;
     expect(game.character.property.money).toBe(110);
-    expect(statusOf(game).morale).toBe(100);
+    expect(statusLevels(game).morale).toBe(100);
     expect(diaryLines(game)).toEqual([
       { key: 'l_beggar_famous_give_money', icon: 'star', variables: { moneySymbol: 1, money: 100 } },
     ]);
@@ -255,7 +239,7 @@ describe('a beggar on the street', () => {
     }
     await running;
     expect(game.character.property.money).toBe(10);
-    expect(statusOf(game).morale).toBe(morale);
+    expect(statusLevels(game).morale).toBe(morale);
     expect(diaryLines(game)).toEqual([]);
   });
 
@@ -291,9 +275,7 @@ describe('a beggar on the street', () => {
     ['beggar_famous', { s_persuasion: 150 }, 25],
   ])('gives %s a chance from the skills %j: %i', async (key, skills, chance) => {
     const game = await newLife();
-    for (const [skill, level] of Object.entries(skills)) {
-      setSkillLevel(game, game.moduleManager.getSkill(skill)!, level);
-    }
+    setSkillLevels(game, skills);
     expect(game.moduleManager.modules[0]!.decisions.get(key)!.calculate(game)).toBe(chance);
   });
 });
@@ -302,14 +284,14 @@ describe('begging', () => {
   it('brings a coin for health, morale and energy, without a line, as often as wanted', async () => {
     const game = await newLife();
     holdJobLevel(game, beggarOf(game), 'j_beggar_slave');
-    for (const field of ['morale', 'health', 'energy'] as const) game.character.status.setCurrent(60, field);
+    setStatusLevels(game, 60);
     game.character.property.money = 0;
     expect(prayOf(game).settings.visible.is).toBe(true);
     expect(prayOf(game).settings.available.is).toBe(true);
     await game.act(prayOf(game));
     await game.act(prayOf(game));
     expect(game.character.property.money).toBe(2);
-    expect(statusOf(game)).toEqual({ morale: 50, health: 56, energy: 50 });
+    expect(statusLevels(game)).toEqual({ morale: 50, health: 56, energy: 50 });
     expect(diaryLines(game)).toEqual([]);
   });
 

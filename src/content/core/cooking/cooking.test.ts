@@ -7,13 +7,13 @@ import {
   type Decision,
   type Job,
 } from '../../../framework';
-import { createContentWorld, createPerson, drawFor, opened, startLife, useSeed } from '../../../testing';
+import { createPerson, drawFor, opened, startPlainLife } from '../../../testing';
 import {
   holdJobLevel,
-  meetNeeds,
   promotionCases,
+  promotionDay,
+  runLiveHandlers,
   setSkillLevel,
-  setStatLevel,
   type LadderRow,
 } from '../job-pack/test-kit';
 
@@ -21,7 +21,7 @@ const YES = 0.9999;
 const NO = 0;
 const below = (percent: number) => drawFor(percent) - 1e-9;
 
-type Game = Awaited<ReturnType<typeof startLife>>;
+type Game = Awaited<ReturnType<typeof startPlainLife>>;
 
 const LADDER: readonly LadderRow[] = [
   { key: 'j_cook_dishwasher', payment: 4, needs: {} },
@@ -61,42 +61,23 @@ const answer = async (questionKey: string, text: string) => {
     .handler(game);
 };
 
-/** The handlers of one definition as the day pass runs them: live in the life, for the current location. */
-async function runLive(key: string, event: EVENT): Promise<void> {
-  for (const record of [...game.eventManager.listeners[event]!]) {
-    if (record.key !== key || !record.emitAll) continue;
-    await record.handler(game, game.character.property.location);
-  }
-}
+const runLive = (key: string, event: EVENT) => runLiveHandlers(game, key, event);
 
 const employAt = (levelKey: string) => {
   holdJobLevel(game, job, levelKey);
 };
 
 beforeEach(async () => {
-  useSeed(23);
-  const world = createContentWorld();
-  game = await startLife(world);
-  // No learning speed and no looks: every gain and requirement is exactly as written.
-  setStatLevel(game, game.moduleManager.getStat('sta_intelligence')!, 0);
-  setStatLevel(game, game.moduleManager.getStat('sta_looks')!, 0);
-  job = world.moduleManager.getJob('j_culinary')!;
+  game = await startPlainLife(23);
+  job = game.moduleManager.getJob('j_culinary')!;
 });
 
 describe('culinary levels', () => {
-  it.each(promotionCases(LADDER))(
-    'pays $from.key and promotes to $to.key unless short of $short',
-    ({ from, to, short }) => {
-      holdJobLevel(game, job, from.key);
-      meetNeeds(game, to.needs, () => createPerson(), short);
-      const start = money();
-      // A promotion roll only comes when every need is met.
-      script(...(short === undefined ? [0] : []));
-      game.character.employment.onDayPass(game);
-      expect(money()).toBe(start + from.payment);
-      expect(game.character.employment.jobLevel?.key).toBe(short === undefined ? to.key : from.key);
-    },
-  );
+  it.each(promotionCases(LADDER))('pays $from.key and promotes to $to.key unless short of $short', (step) => {
+    const day = promotionDay(game, job, step, () => createPerson());
+    expect(day.paid).toBe(step.from.payment);
+    expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
+  });
 
   it('takes anyone free as a dishwasher, and no prisoner', () => {
     expect(job.settings.available.is && job.checkApplicationStatus(game)).toBe(true);

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EVENT, scriptedSource, setRandomSource, type Job } from '../../../framework';
-import { createContentWorld, createPerson, startLife, useSeed } from '../../../testing';
+import { createPerson, startPlainLife } from '../../../testing';
 import {
   holdJobLevel,
-  meetNeeds,
   promotionCases,
+  promotionDay,
+  runLiveHandlers,
   setSkillLevel,
-  setStatLevel,
   type LadderRow,
 } from '../job-pack/test-kit';
 
-type Game = Awaited<ReturnType<typeof startLife>>;
+type Game = Awaited<ReturnType<typeof startPlainLife>>;
 
 const LADDER: readonly LadderRow[] = [
   { key: 'j_delivery_amateur_driver', payment: 6, needs: { courses: ['c_driving_license'] } },
@@ -52,29 +52,16 @@ function imprison(): void {
 }
 
 beforeEach(async () => {
-  useSeed(5);
-  const world = createContentWorld();
-  game = await startLife(world);
-  // No learning speed and no looks: every gain and requirement is exactly as written.
-  setStatLevel(game, game.moduleManager.getStat('sta_intelligence')!, 0);
-  setStatLevel(game, game.moduleManager.getStat('sta_looks')!, 0);
-  job = world.moduleManager.getJob('j_delivery_driver')!;
+  game = await startPlainLife(5);
+  job = game.moduleManager.getJob('j_delivery_driver')!;
 });
 
 describe('delivery driver levels', () => {
-  it.each(promotionCases(LADDER))(
-    'pays $from.key and promotes to $to.key unless short of $short',
-    ({ from, to, short }) => {
-      holdJobLevel(game, job, from.key);
-      meetNeeds(game, to.needs, () => createPerson(), short);
-      const start = game.character.property.money;
-      // A promotion roll only comes when every need is met.
-      script(...(short === undefined ? [0] : []));
-      game.character.employment.onDayPass(game);
-      expect(game.character.property.money).toBe(start + from.payment);
-      expect(game.character.employment.jobLevel?.key).toBe(short === undefined ? to.key : from.key);
-    },
-  );
+  it.each(promotionCases(LADDER))('pays $from.key and promotes to $to.key unless short of $short', (step) => {
+    const day = promotionDay(game, job, step, () => createPerson());
+    expect(day.paid).toBe(step.from.payment);
+    expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
+  });
 
   it('keeps a food courier with 220 driving but no secure-driving course where he is', () => {
     employAt('j_delivery_food');
@@ -93,10 +80,7 @@ describe('delivery driver levels', () => {
   ])('a driver practises 1 to 2 driving a day (draw %f: +%i)', async (draw, gain) => {
     game.character.employment.takeJob(job);
     const source = script(draw);
-    for (const record of [...game.eventManager.listeners[EVENT.ON_DAY_PASS]!]) {
-      if (record.key === job.key && record.emitAll)
-        await record.handler(game, game.character.property.location);
-    }
+    await runLiveHandlers(game, job.key, EVENT.ON_DAY_PASS);
     expect(driving()).toBe(gain);
     expect(source.remaining).toBe(0);
   });

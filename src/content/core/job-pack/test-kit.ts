@@ -1,6 +1,8 @@
 import {
   EVENT,
   RelationCategories,
+  scriptedSource,
+  setRandomSource,
   type EventHandler,
   type GameLike,
   type Job,
@@ -8,6 +10,7 @@ import {
   type Npc,
   type Skill,
   type Stat,
+  type StatusField,
 } from '../../../framework';
 import type { WorkDayStep } from './work-day';
 import { levelOf } from './job-table';
@@ -51,6 +54,39 @@ export function setSkillLevel(game: GameLike, skill: Skill, level: number): void
 export function setStatLevel(game: GameLike, stat: Stat, level: number): void {
   const { statsManager } = game.character;
   statsManager.affectStat(stat, level - statsManager.getStatLevel(stat));
+}
+
+/** Sets each skill of the table, by key, to exactly its level. */
+export function setSkillLevels(game: GameLike, levels: Readonly<Record<string, number>>): void {
+  for (const [key, level] of Object.entries(levels)) {
+    const skill = game.moduleManager.getSkill(key);
+    if (!skill) throw new Error(`no skill ${key}`);
+    setSkillLevel(game, skill, level);
+  }
+}
+
+const WORK_STATUS: readonly StatusField[] = ['morale', 'health', 'energy'];
+
+/** Morale, health and energy all at this value. */
+export function setStatusLevels(game: GameLike, value: number): void {
+  for (const field of WORK_STATUS) game.character.status.setCurrent(value, field);
+}
+
+/** Morale, health and energy as they stand now. */
+export function statusLevels(game: GameLike): { morale: number; health: number; energy: number } {
+  const { morale, health, energy } = game.character.status;
+  return { morale: morale.current, health: health.current, energy: energy.current };
+}
+
+/**
+ * Runs the handlers one definition (a job, a level, an item) registered for the event as the day pass
+ * runs them: those live in the life and registered for every target, given the current location.
+ */
+export async function runLiveHandlers(game: GameLike, key: string, event: EVENT): Promise<void> {
+  for (const record of [...(game.eventManager.listeners[event] ?? [])]) {
+    if (record.key !== key || !record.emitAll) continue;
+    await record.handler(game, game.character.property.location);
+  }
 }
 
 /** Lets the awaited work go on until it waits for something that only a timer or an answer brings. */
@@ -176,4 +212,24 @@ export function promotionCases(
     if (!from) return [];
     return [undefined, ...needLabels(to.needs)].map((short) => ({ from, to, short }));
   });
+}
+
+/**
+ * One pay day of a promotion case: the character holds `from` with the needs of `to` met but for
+ * `short`, and the day's pay and promotion roll run. The roll only comes when every need is met and is
+ * scripted to promote; a roll that should not come fails the test. Gives what the day paid and the
+ * level held after it.
+ */
+export function promotionDay(
+  game: GameLike,
+  job: Job,
+  { from, to, short }: { from: LadderRow; to: LadderRow; short: string | undefined },
+  makeFriend: () => Npc,
+): { paid: number; levelKey: string | undefined } {
+  holdJobLevel(game, job, from.key);
+  meetNeeds(game, to.needs, makeFriend, short);
+  const money = game.character.property.money;
+  setRandomSource(scriptedSource(short === undefined ? [0] : []));
+  game.character.employment.onDayPass(game);
+  return { paid: game.character.property.money - money, levelKey: game.character.employment.jobLevel?.key };
 }

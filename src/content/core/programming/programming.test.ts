@@ -8,13 +8,13 @@ import {
   type Item,
   type Job,
 } from '../../../framework';
-import { createContentWorld, createPerson, drawFor, opened, startLife, useSeed } from '../../../testing';
+import { createPerson, drawFor, opened, startPlainLife } from '../../../testing';
 import {
   holdJobLevel,
-  meetNeeds,
   promotionCases,
+  promotionDay,
+  runLiveHandlers,
   setSkillLevel,
-  setStatLevel,
   type LadderRow,
 } from '../job-pack/test-kit';
 
@@ -32,7 +32,7 @@ const ROW = {
   vulnerability: 0.95,
 };
 
-type Game = Awaited<ReturnType<typeof startLife>>;
+type Game = Awaited<ReturnType<typeof startPlainLife>>;
 
 const LADDER: readonly LadderRow[] = [
   {
@@ -99,47 +99,28 @@ async function answer(questionKey: string, text: string): Promise<void> {
     .handler(game);
 }
 
-/** The handlers of one definition as the day pass runs them: live in the life, for the current location. */
-async function runLive(key: string, event: EVENT): Promise<void> {
-  for (const record of [...game.eventManager.listeners[event]!]) {
-    if (record.key !== key || !record.emitAll) continue;
-    await record.handler(game, game.character.property.location);
-  }
-}
+const runLive = (key: string, event: EVENT) => runLiveHandlers(game, key, event);
 
 const employAt = (levelKey: string) => {
   holdJobLevel(game, job, levelKey);
 };
 
 beforeEach(async () => {
-  useSeed(31);
-  const world = createContentWorld();
-  game = await startLife(world);
-  // No learning speed and no looks: every gain and requirement is exactly as written.
-  setStatLevel(game, game.moduleManager.getStat('sta_intelligence')!, 0);
-  setStatLevel(game, game.moduleManager.getStat('sta_looks')!, 0);
+  game = await startPlainLife(31);
   game.character.status.setCurrent(50, 'health');
   game.character.status.setCurrent(50, 'morale');
   game.character.status.setCurrent(70, 'energy');
-  job = world.moduleManager.getJob('j_programmer')!;
-  laptop = world.moduleManager.getItem('i_laptop')!;
-  virusAction = world.moduleManager.find('actions', 'a_write_a_virus')!;
+  job = game.moduleManager.getJob('j_programmer')!;
+  laptop = game.moduleManager.getItem('i_laptop')!;
+  virusAction = game.moduleManager.find('actions', 'a_write_a_virus')!;
 });
 
 describe('programmer levels', () => {
-  it.each(promotionCases(LADDER))(
-    'pays $from.key and promotes to $to.key unless short of $short',
-    ({ from, to, short }) => {
-      holdJobLevel(game, job, from.key);
-      meetNeeds(game, to.needs, () => createPerson(), short);
-      const start = game.character.property.money;
-      // A promotion roll only comes when every need is met.
-      script(...(short === undefined ? [0] : []));
-      game.character.employment.onDayPass(game);
-      expect(game.character.property.money).toBe(start + from.payment);
-      expect(game.character.employment.jobLevel?.key).toBe(short === undefined ? to.key : from.key);
-    },
-  );
+  it.each(promotionCases(LADDER))('pays $from.key and promotes to $to.key unless short of $short', (step) => {
+    const day = promotionDay(game, job, step, () => createPerson());
+    expect(day.paid).toBe(step.from.payment);
+    expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
+  });
 
   it('is closed to a prisoner', () => {
     expect(job.settings.available.is).toBe(true);

@@ -1,0 +1,97 @@
+// Registers vitest hooks, so it is kept out of the index: import it by path from test files only.
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { Analytics, type Module } from '../framework';
+import type { MemoryAnalyticsLogger } from '../platform';
+import type { Game } from '../life/game/game';
+import { captureAnalytics, captureCrashes, settle } from './capture';
+import { createFixtureModule } from './fixture-module';
+import { createHooks, createLifeTestModule, resetHooks, type LifeHooks } from './game-fixture';
+import { createTestWorld, startLife, type TestWorld } from './life';
+import { useSeed } from './random';
+
+/**
+ * Makes every test of the file fail when something was sent to the crash reporter: a handler that
+ * throws inside a prompt is reported, not rethrown, and would otherwise go unseen.
+ */
+export function failOnCrashReports(): void {
+  let capture: ReturnType<typeof captureCrashes> | undefined;
+  beforeEach(() => {
+    capture = captureCrashes();
+  });
+  afterEach(() => {
+    capture?.restore();
+    expect(capture?.reporter.errors.map((recorded) => recorded.context) ?? []).toEqual([]);
+  });
+}
+
+/** The life of the running test, as `playLifeEachTest` started it; read it inside tests and hooks. */
+export interface LifeEachTest {
+  /** What the life-test module's handlers run; emptied before each test. */
+  readonly hooks: LifeHooks;
+  readonly world: TestWorld;
+  readonly game: Game;
+  /** The analytics events reported since the test's life started. */
+  readonly logger: MemoryAnalyticsLogger;
+  /** The names of the events reported since the life started, without the "first_" copies. */
+  reported(): string[];
+}
+
+/**
+ * For a test file whose every test plays a new life of the fixture module and the life-test module:
+ * analytics are captured for the whole file; before each test the hooks are emptied, the seed is set, a
+ * world of the two modules and the `extraModules` (made anew) is built, a life is started in it, its
+ * queued work is let run and the events of its start are forgotten; after each test the life is
+ * disposed of.
+ */
+export function playLifeEachTest(
+  seed: number,
+  extraModules: () => readonly Module[] = () => [],
+): LifeEachTest {
+  const hooks = createHooks();
+  let logger: MemoryAnalyticsLogger | undefined;
+  let current: { world: TestWorld; game: Game } | undefined;
+  const started = () => {
+    if (!current) throw new Error('no life is started outside a test');
+    return current;
+  };
+  const analytics = () => {
+    if (!logger) throw new Error('analytics are captured once the file runs');
+    return logger;
+  };
+
+  beforeAll(async () => {
+    logger = await captureAnalytics();
+  });
+  afterAll(() => Analytics.dispose());
+  beforeEach(async () => {
+    resetHooks(hooks);
+    useSeed(seed);
+    const world = createTestWorld({
+      modules: [createFixtureModule(), createLifeTestModule(hooks), ...extraModules()],
+    });
+    const game = await startLife(world);
+    current = { world, game };
+    await settle();
+    analytics().events.length = 0;
+  });
+  afterEach(() => {
+    current?.world.engine.currentGame?.dispose();
+  });
+
+  return {
+    hooks,
+    get world() {
+      return started().world;
+    },
+    get game() {
+      return started().game;
+    },
+    get logger() {
+      return analytics();
+    },
+    reported: () =>
+      analytics()
+        .names()
+        .filter((name) => !name.startsWith('first_')),
+  };
+}
