@@ -178,6 +178,21 @@ describe('newGame', () => {
     expect(storedRecords(store, old)).toEqual(recordsOf(old));
   });
 
+  it('that fails lets the old life write its changes on its own again, without a flush', async () => {
+    const store = new MemoryKeyValueStore();
+    const made = world(store);
+    const old = await startLife(made);
+    await old.flush();
+    hooks.on.set(EVENT.ON_NEW_CHARACTER, () => {
+      throw new Error('broken new-character handler');
+    });
+    await expect(made.engine.newGame(NEXT, [])).rejects.toThrow('broken new-character handler');
+    vi.useFakeTimers();
+    old.character.property.money = 778;
+    await vi.advanceTimersByTimeAsync(SAVE_SETTLE);
+    expect(stored(store, 'save_property')).toMatchObject({ money: 778 });
+  });
+
   it('whose records fail to be written reaches the caller and leaves the old life stored whole', async () => {
     const store = new FailingStore();
     const made = world(store);

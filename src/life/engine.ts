@@ -72,6 +72,9 @@ export class Engine {
       await this.saveManager.writeWhole(previous);
     } catch (error) {
       reportError(error, 'writing back the current life after a failed new life');
+    } finally {
+      // Its writes were held back for the new life; from now on it writes its changes itself again.
+      previous.resumeSaving();
     }
   }
 

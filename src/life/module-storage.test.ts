@@ -20,12 +20,17 @@ describe('ModuleStorage', () => {
     expect(reloaded.getMemory('common', 'seen')).toBeUndefined();
   });
 
-  it('removes a key set to nothing and keeps the namespace', () => {
-    const storage = new ModuleStorage(new LocalStorage(new MemoryKeyValueStore()));
+  it('removes a key set to nothing and keeps the namespace, also across a restart', async () => {
+    const store = new MemoryKeyValueStore();
+    const storage = await new ModuleStorage(new LocalStorage(store)).load(moduleManager);
     storage.set('trading', 'goldPrice', 37);
     storage.set('trading', 'goldPrice', undefined);
-    expect(storage.serialize()).toEqual({ storage: { trading: {} } });
+    storage.set('celebrity', 'movie', undefined);
+    expect(storage.serialize()).toEqual({ storage: { trading: {}, celebrity: {} } });
     storage.delete('absent', 'key');
+    await storage.flush();
+    const reloaded = await new ModuleStorage(new LocalStorage(store)).load(moduleManager, true);
+    expect(reloaded.serialize()).toEqual(storage.serialize());
   });
 
   it('marks itself for saving on changes inside stored values only', async () => {

@@ -59,6 +59,8 @@ export class ModuleStorage extends Save {
         stored.note(namespace, 'expected a record of values');
         continue;
       }
+      // A namespace whose last key was removed stays, as it did before it was stored.
+      if (!this.storage.has(namespace)) this.storage.set(namespace, observable.map());
       for (const [key, value] of Object.entries(values)) write(this.storage, namespace, key, value);
     }
     return this;

@@ -114,4 +114,18 @@ describe('CharacterProperty', () => {
     await moved.property.load(moduleManager, true);
     expect(moved.property.location.key).toBe('lc_park');
   });
+
+  it.each([
+    { stored: 140.5, loaded: 140 },
+    { stored: 1e308, loaded: 50 },
+    { stored: -3, loaded: 50 },
+  ])('reads stored money $stored as $loaded: whole, exact and never below 0', async ({ stored, loaded }) => {
+    const store = new MemoryKeyValueStore();
+    const { property } = makeProperty(store);
+    await property.load(moduleManager);
+    await store.setItem('ls_save_property', JSON.stringify({ ...property.serialize(), money: stored }));
+    const reloaded = makeProperty(store).property;
+    await reloaded.load(moduleManager, true);
+    expect(reloaded.money).toBe(loaded);
+  });
 });

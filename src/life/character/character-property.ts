@@ -145,7 +145,10 @@ export class CharacterProperty extends Save {
   build(record: unknown, moduleManager: ModuleManager, issues: ReadIssues): this {
     const fields = StoredFields.root(record, issues, this.key);
     this.days = fields.number('days', this.days, { integer: true, min: 0 });
-    this.money = fields.number('money', this.money, { min: 0 });
+    // Money is whole: a fraction is cut off (and noted), and it stays where sums remain exact.
+    const money = fields.number('money', this.money, { min: 0, max: Number.MAX_SAFE_INTEGER });
+    if (!Number.isInteger(money)) fields.note('money', `expected a whole number, found ${money}`);
+    this.money = Math.floor(money);
     this.identity = readIdentity(fields.record('identity'), this.identity);
     const locationKey = fields.optionalString('location', true);
     const location =

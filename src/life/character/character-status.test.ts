@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DSL, ModuleManager } from '../../framework';
 import { LocalStorage, MemoryKeyValueStore } from '../../platform';
 import { CharacterStatus } from './character-status';
 
@@ -71,5 +72,18 @@ describe('CharacterStatus', () => {
     expect(character.crime.wanted).toBe(true);
     character.setCrimeDays(0);
     expect(character.crime.wanted).toBe(false);
+  });
+
+  it.each([
+    { case: 'below 0', stored: { current: -1, max: -1 }, loaded: { current: 75, max: 100 } },
+    { case: 'above its maximum', stored: { current: 140, max: 120 }, loaded: { current: 120, max: 120 } },
+    { case: 'a maximum of 0', stored: { current: 0, max: 0 }, loaded: { current: 0, max: 100 } },
+  ])('reads a stored value $case back within 0 and a maximum above 0', async ({ stored, loaded }) => {
+    const store = new MemoryKeyValueStore();
+    const record = { ...status().serialize(), health: stored };
+    await store.setItem('ls_save_status', JSON.stringify(record));
+    const reloaded = new CharacterStatus(new LocalStorage(store));
+    await reloaded.load(new ModuleManager(new DSL()), true);
+    expect(reloaded.health).toEqual(loaded);
   });
 });

@@ -114,18 +114,26 @@ export class CharacterStatus extends Save {
     for (const field of ['health', 'morale', 'energy'] as const) {
       const stored = fields.record(field);
       if (stored) {
-        this[field].current = stored.number('current', this[field].current);
-        this[field].max = stored.number('max', this[field].max);
+        // A maximum is above 0 and a current value within 0 and it, as every change keeps them.
+        const max = stored.number('max', this[field].max, { min: 1, max: Number.MAX_SAFE_INTEGER });
+        let current = stored.number('current', Math.min(this[field].current, max), { min: 0 });
+        if (current > max) {
+          stored.note('current', `${current} is above the maximum ${max}`);
+          current = max;
+        }
+        this[field].max = max;
+        this[field].current = current;
       }
     }
     this.dead = fields.boolean('dead', this.dead);
     const crime = fields.record('crime');
     if (crime) {
+      const days = { integer: true, min: 0, max: Number.MAX_SAFE_INTEGER };
       this.crime = {
         wanted: crime.boolean('wanted', this.crime.wanted),
         prisoned: crime.boolean('prisoned', this.crime.prisoned),
-        remainingDays: crime.number('remainingDays', this.crime.remainingDays),
-        criminalRecord: crime.number('criminalRecord', this.crime.criminalRecord),
+        remainingDays: crime.number('remainingDays', this.crime.remainingDays, days),
+        criminalRecord: crime.number('criminalRecord', this.crime.criminalRecord, days),
       };
     }
     return this;

@@ -122,7 +122,9 @@ export class Game {
     this.character.house.applyMaxStatusEffects(this);
     this.statistics.refresh(this.character.property.identity.name);
     this.character.relations.init(this);
-    this.startLifeCheck();
+    // A life that has ended was checked when it ended; checking it again at each start would count
+    // its death again (and the die-twice achievement with it).
+    if (!this.character.status.dead) this.startLifeCheck();
   }
 
   async dayPass(): Promise<void> {
