@@ -1,39 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, EVENT, type Keyed } from '..';
-import {
-  TEST_ACTION,
-  captureAnalytics,
-  createHooks,
-  createLifeWorld,
-  definitions,
-  resetHooks,
-  settle,
-  startLife,
-  useSeed,
-  type TestWorld,
-} from '../../testing';
-import type { Game } from '../../life/game/game';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EVENT, type Keyed } from '..';
+import { TEST_ACTION, definitions } from '../../testing';
+import { playLifeEachTest } from '../../testing/test-hooks';
 
-const hooks = createHooks();
-let world: TestWorld;
-let game: Game;
 let found: ReturnType<typeof definitions>;
 
-beforeAll(async () => {
-  await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
-
-beforeEach(async () => {
-  resetHooks(hooks);
-  useSeed(67);
-  world = createLifeWorld(hooks);
-  found = definitions(world.moduleManager);
-  game = await startLife(world);
-  await settle();
-});
-afterEach(() => {
-  world.engine.currentGame?.dispose();
+const life = playLifeEachTest(67);
+const { hooks } = life;
+beforeEach(() => {
+  found = definitions(life.world.moduleManager);
 });
 
 /** Records each location event that a module-wide handler sees, with its target. */
@@ -52,28 +27,28 @@ function watchMoves(): string[] {
 describe('travel', () => {
   it('to the current place emits nothing and changes nothing', async () => {
     const seen = watchMoves();
-    const listeners = game.eventManager.listeners.map((list) => list.length);
-    await game.city.travel(game, found.park);
+    const listeners = life.game.eventManager.listeners.map((list) => list.length);
+    await life.game.city.travel(life.game, found.park);
     expect(seen).toEqual([]);
-    expect(game.character.property.location).toBe(found.park);
-    expect(game.eventManager.listeners.map((list) => list.length)).toEqual(listeners);
+    expect(life.game.character.property.location).toBe(found.park);
+    expect(life.game.eventManager.listeners.map((list) => list.length)).toEqual(listeners);
   });
 
   it("moves between the events; only the arrival reaches the destination's own handlers", async () => {
     const seen = watchMoves();
     const homeBefore = vi.fn();
     const homeAfter = vi.fn(() => {
-      seen.push(`home after at ${game.character.property.location.key}`);
+      seen.push(`home after at ${life.game.character.property.location.key}`);
     });
     found.home.onBeforeLocationChange(homeBefore).onAfterLocationChange(homeAfter);
-    await game.city.travel(game, found.home);
+    await life.game.city.travel(life.game, found.home);
     expect(seen).toEqual(['before lc_home', 'change lc_home', 'after lc_home', 'home after at lc_home']);
     expect(homeBefore).not.toHaveBeenCalled();
 
     // The place left behind hears nothing of the next move.
     const homeLeft = vi.fn();
     found.home.onBeforeLocationChange(homeLeft, true);
-    await game.city.travel(game, found.park);
+    await life.game.city.travel(life.game, found.park);
     expect(homeLeft).not.toHaveBeenCalled();
   });
 
@@ -83,8 +58,8 @@ describe('travel', () => {
       hooks.on.set(event, () => true);
       const after = vi.fn();
       hooks.on.set(EVENT.ON_AFTER_LOCATION_CHANGE, after);
-      await game.city.travel(game, found.home);
-      expect(game.character.property.location).toBe(found.park);
+      await life.game.city.travel(life.game, found.home);
+      expect(life.game.character.property.location).toBe(found.park);
       expect(after).not.toHaveBeenCalled();
     },
   );
@@ -92,7 +67,7 @@ describe('travel', () => {
 
 describe('act', () => {
   it("runs the action's own handlers until one vetoes; nothing else sees the action", async () => {
-    const action = world.moduleManager.find('actions', TEST_ACTION)!;
+    const action = life.world.moduleManager.find('actions', TEST_ACTION)!;
     const watcher = vi.fn();
     hooks.on.set(EVENT.ON_ACTION, watcher);
     const order: string[] = [];
@@ -103,7 +78,7 @@ describe('act', () => {
     action.onAction(() => {
       order.push('second');
     });
-    await game.actionList.act(game, action);
+    await life.game.actionList.act(life.game, action);
     expect(order).toEqual(['first']);
     expect(watcher).not.toHaveBeenCalled();
   });

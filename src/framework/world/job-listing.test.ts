@@ -1,20 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, EVENT, LogType, Module, RelationCategories, type Job } from '..';
-import {
-  captureAnalytics,
-  createFixtureModule,
-  createHooks,
-  createLifeTestModule,
-  createTestWorld,
-  definitions,
-  diaryKeys,
-  resetHooks,
-  settle,
-  startLife,
-  useSeed,
-  type TestWorld,
-} from '../../testing';
-import type { Game } from '../../life/game/game';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EVENT, LogType, Module, RelationCategories, type Job } from '..';
+import { definitions, diaryKeys } from '../../testing';
+import { playLifeEachTest } from '../../testing/test-hooks';
 
 /** A job that switches a stat on, and one that is closed. */
 function createJobsModule(): Module {
@@ -37,33 +24,17 @@ function createJobsModule(): Module {
   return module;
 }
 
-const hooks = createHooks();
-let world: TestWorld;
-let game: Game;
 let fixtureJob: Job;
 
-beforeAll(async () => {
-  await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
-
-beforeEach(async () => {
-  resetHooks(hooks);
-  useSeed(71);
-  world = createTestWorld({
-    modules: [createFixtureModule(), createLifeTestModule(hooks), createJobsModule()],
-  });
-  fixtureJob = definitions(world.moduleManager).job;
-  game = await startLife(world);
-  await settle();
-});
-afterEach(() => {
-  world.engine.currentGame?.dispose();
+const life = playLifeEachTest(71, () => [createJobsModule()]);
+const { hooks } = life;
+beforeEach(() => {
+  fixtureJob = definitions(life.world.moduleManager).job;
 });
 
-const job = (key: string) => world.moduleManager.getJob(key)!;
+const job = (key: string) => life.world.moduleManager.getJob(key)!;
 const coWorkers = () =>
-  game.character.relations.characters.filter(
+  life.game.character.relations.characters.filter(
     (person) => person.relation.category === RelationCategories.CO_WORKER,
   );
 
@@ -79,61 +50,63 @@ describe('apply', () => {
     }, true);
     const newJob = vi.fn();
     hooks.on.set(EVENT.ON_AFTER_NEW_JOB, newJob);
-    game.jobListing.apply(fixtureJob, game);
-    expect(game.character.employment.jobLevel).toBe(trainee);
+    life.game.jobListing.apply(fixtureJob, life.game);
+    expect(life.game.character.employment.jobLevel).toBe(trainee);
     expect(coWorkers().length).toBeGreaterThanOrEqual(3);
-    expect(game.character.diary.infoLogs.map((line) => line.text)).toEqual([
+    expect(life.game.character.diary.infoLogs.map((line) => line.text)).toEqual([
       'l_start_job',
       'l_next_level_requires_course',
     ]);
-    expect(game.character.diary.infoLogs[0]).toMatchObject({
+    expect(life.game.character.diary.infoLogs[0]).toMatchObject({
       variables: { job: 'j_fixture_trainee' },
       icon: 'briefcase',
       type: LogType.EMPLOYMENT,
     });
-    expect(newJob).toHaveBeenCalledWith(game, fixtureJob);
-    await game.eventManager.emit(EVENT.ON_DAY_PASS, game);
+    expect(newJob).toHaveBeenCalledWith(life.game, fixtureJob);
+    await life.game.eventManager.emit(EVENT.ON_DAY_PASS, life.game);
     expect(order).toEqual(['level', 'job']);
   });
 
   it('of the job already held changes nothing, even after a promotion', () => {
-    game.jobListing.apply(fixtureJob, game);
+    life.game.jobListing.apply(fixtureJob, life.game);
     const lead = fixtureJob.settings.levels[1]!;
-    game.character.employment.jobLevel = lead;
-    const before = { relations: game.character.relations.serialize(), diary: diaryKeys(game) };
-    game.jobListing.apply(fixtureJob, game);
-    expect(game.character.employment.jobLevel).toBe(lead);
-    expect({ relations: game.character.relations.serialize(), diary: diaryKeys(game) }).toEqual(before);
+    life.game.character.employment.jobLevel = lead;
+    const before = { relations: life.game.character.relations.serialize(), diary: diaryKeys(life.game) };
+    life.game.jobListing.apply(fixtureJob, life.game);
+    expect(life.game.character.employment.jobLevel).toBe(lead);
+    expect({ relations: life.game.character.relations.serialize(), diary: diaryKeys(life.game) }).toEqual(
+      before,
+    );
   });
 
   it("switching jobs leaves the old job's stat on, without resigning", () => {
     const resign = vi.fn();
     hooks.on.set(EVENT.ON_BEFORE_RESIGN, resign);
-    game.jobListing.apply(job('j_test_actor'), game);
-    expect(game.character.statsManager.isStatActive('sta_fame')).toBe(true);
-    game.jobListing.apply(fixtureJob, game);
-    expect(game.character.employment.job).toBe(fixtureJob);
-    expect(game.character.statsManager.isStatActive('sta_fame')).toBe(true);
+    life.game.jobListing.apply(job('j_test_actor'), life.game);
+    expect(life.game.character.statsManager.isStatActive('sta_fame')).toBe(true);
+    life.game.jobListing.apply(fixtureJob, life.game);
+    expect(life.game.character.employment.job).toBe(fixtureJob);
+    expect(life.game.character.statsManager.isStatActive('sta_fame')).toBe(true);
     expect(resign).not.toHaveBeenCalled();
-    expect(diaryKeys(game)).not.toContain('l_resign_job');
+    expect(diaryKeys(life.game)).not.toContain('l_resign_job');
   });
 
   it('takes the old job and level out of the life', async () => {
     const actor = job('j_test_actor');
     const actorDay = vi.fn();
     actor.onDayPass(actorDay, true);
-    game.jobListing.apply(actor, game);
-    game.jobListing.apply(fixtureJob, game);
-    await game.eventManager.emit(EVENT.ON_DAY_PASS, game);
+    life.game.jobListing.apply(actor, life.game);
+    life.game.jobListing.apply(fixtureJob, life.game);
+    await life.game.eventManager.emit(EVENT.ON_DAY_PASS, life.game);
     expect(actorDay).not.toHaveBeenCalled();
   });
 
   it('in prison keeps the old co-workers', () => {
-    game.jobListing.apply(job('j_test_actor'), game);
+    life.game.jobListing.apply(job('j_test_actor'), life.game);
     const before = coWorkers().map((person) => person.key);
-    game.character.status.crime.prisoned = true;
-    game.jobListing.apply(fixtureJob, game);
-    expect(game.character.employment.job).toBe(fixtureJob);
+    life.game.character.status.crime.prisoned = true;
+    life.game.jobListing.apply(fixtureJob, life.game);
+    expect(life.game.character.employment.job).toBe(fixtureJob);
     expect(coWorkers().map((person) => person.key)).toEqual(before);
   });
 
@@ -147,10 +120,10 @@ describe('apply', () => {
   ])('refuses $case silently', ({ key, refuse }) => {
     const target = job(key);
     refuse(target);
-    const before = diaryKeys(game);
-    game.jobListing.apply(target, game);
-    expect(game.character.employment.job).toBeUndefined();
-    expect(diaryKeys(game)).toEqual(before);
-    expect(game.character.diary.infoLogs).toEqual([]);
+    const before = diaryKeys(life.game);
+    life.game.jobListing.apply(target, life.game);
+    expect(life.game.character.employment.job).toBeUndefined();
+    expect(diaryKeys(life.game)).toEqual(before);
+    expect(life.game.character.diary.infoLogs).toEqual([]);
   });
 });

@@ -1,21 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, EVENT, Module, type Item } from '..';
-import {
-  GEM_ITEM,
-  TWENTY_ITEM,
-  captureAnalytics,
-  createFixtureModule,
-  createHooks,
-  createLifeTestModule,
-  createTestWorld,
-  diaryKeys,
-  resetHooks,
-  settle,
-  startLife,
-  useSeed,
-  type TestWorld,
-} from '../../testing';
-import type { Game } from '../../life/game/game';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EVENT, Module, type Item } from '..';
+import { GEM_ITEM, TWENTY_ITEM, diaryKeys } from '../../testing';
+import { playLifeEachTest } from '../../testing/test-hooks';
 
 const SHOPPER_QUEST = 'q_test_shopper';
 const SHOPPER_MILESTONE = 'qm_test_bought';
@@ -30,54 +16,38 @@ function createShopperModule(): Module {
   return module;
 }
 
-const hooks = createHooks();
-let world: TestWorld;
-let game: Game;
 let twenty: Item;
 let gem: Item;
 
-beforeAll(async () => {
-  await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
-
-beforeEach(async () => {
-  resetHooks(hooks);
-  useSeed(61);
-  world = createTestWorld({
-    modules: [createFixtureModule(), createLifeTestModule(hooks), createShopperModule()],
-  });
-  twenty = world.moduleManager.getItem(TWENTY_ITEM)!;
-  gem = world.moduleManager.getItem(GEM_ITEM)!;
-  game = await startLife(world);
-  await settle();
-});
-afterEach(() => {
-  world.engine.currentGame?.dispose();
+const life = playLifeEachTest(61, () => [createShopperModule()]);
+const { hooks } = life;
+beforeEach(() => {
+  twenty = life.world.moduleManager.getItem(TWENTY_ITEM)!;
+  gem = life.world.moduleManager.getItem(GEM_ITEM)!;
 });
 
-const spent = () => game.statistics.currentCharacterStatistics.get('st_market_spent') ?? 0;
+const spent = () => life.game.statistics.currentCharacterStatistics.get('st_market_spent') ?? 0;
 
 describe('a buy with money', () => {
   it('at exactly the price leaves 0 money', async () => {
-    game.character.property.money = 20;
-    await game.market.buy(game, twenty);
-    expect(game.character.property.money).toBe(0);
-    expect(game.character.inventory.getItemQuantity(twenty)).toBe(1);
-    expect(diaryKeys(game)[0]).toBe('l_item_bought');
+    life.game.character.property.money = 20;
+    await life.game.market.buy(life.game, twenty);
+    expect(life.game.character.property.money).toBe(0);
+    expect(life.game.character.inventory.getItemQuantity(twenty)).toBe(1);
+    expect(diaryKeys(life.game)[0]).toBe('l_item_bought');
     expect(spent()).toBe(20);
   });
 
   it('one short of the price buys nothing and runs no ON_BEFORE_BUY handler', async () => {
-    game.character.property.money = 19;
-    game.character.inventory.addItem(twenty);
+    life.game.character.property.money = 19;
+    life.game.character.inventory.addItem(twenty);
     const watcher = vi.fn();
     const own = vi.fn();
     hooks.on.set(EVENT.ON_BEFORE_BUY, watcher);
     twenty.onBeforeBuy(own);
-    await game.market.buy(game, twenty);
-    expect(game.character.property.money).toBe(19);
-    expect(game.character.inventory.getItemQuantity(twenty)).toBe(1);
+    await life.game.market.buy(life.game, twenty);
+    expect(life.game.character.property.money).toBe(19);
+    expect(life.game.character.inventory.getItemQuantity(twenty)).toBe(1);
     expect(watcher).not.toHaveBeenCalled();
     expect(own).not.toHaveBeenCalled();
     expect(spent()).toBe(0);
@@ -87,25 +57,25 @@ describe('a buy with money', () => {
     const before = vi.fn();
     const after = vi.fn();
     twenty.onBeforeBuy(before).onAfterBuy(after);
-    await game.market.buy(game, twenty);
+    await life.game.market.buy(life.game, twenty);
     expect([before.mock.calls.length, after.mock.calls.length]).toEqual([0, 1]);
-    await game.market.buy(game, twenty);
+    await life.game.market.buy(life.game, twenty);
     expect([before.mock.calls.length, after.mock.calls.length]).toEqual([1, 2]);
   });
 
   it('is cancelled by a veto before anything is paid', async () => {
     hooks.on.set(EVENT.ON_BEFORE_BUY, () => true);
-    await game.market.buy(game, twenty);
-    expect(game.character.property.money).toBe(50);
-    expect(game.character.inventory.hasItem(twenty)).toBe(false);
+    await life.game.market.buy(life.game, twenty);
+    expect(life.game.character.property.money).toBe(50);
+    expect(life.game.character.inventory.hasItem(twenty)).toBe(false);
   });
 });
 
 describe('a diamond buy', () => {
   it('counts the money price as spent and leaves the money as it was', async () => {
-    await game.market.buy(game, gem, true);
-    expect(game.character.inventory.hasItem(gem)).toBe(true);
-    expect(game.character.property.money).toBe(50);
+    await life.game.market.buy(life.game, gem, true);
+    expect(life.game.character.inventory.hasItem(gem)).toBe(true);
+    expect(life.game.character.property.money).toBe(50);
     expect(spent()).toBe(4000);
   });
 
@@ -113,31 +83,31 @@ describe('a diamond buy', () => {
     const watcher = vi.fn();
     hooks.on.set(EVENT.ON_AFTER_BUY, watcher);
     gem.onAfterBuy((current) => current.moduleStorage.set('common', 'gem_seen', true));
-    await game.market.buy(game, gem, true);
-    expect(game.moduleStorage.get('common', 'gem_seen')).toBe(true);
+    await life.game.market.buy(life.game, gem, true);
+    expect(life.game.moduleStorage.get('common', 'gem_seen')).toBe(true);
     expect(watcher).not.toHaveBeenCalled();
   });
 
   it('delivers nothing when the item vetoes', async () => {
     gem.onBeforeBuy(() => true);
-    expect(await game.market.buy(game, gem, true)).toBe(false);
-    expect(game.character.inventory.hasItem(gem)).toBe(false);
+    expect(await life.game.market.buy(life.game, gem, true)).toBe(false);
+    expect(life.game.character.inventory.hasItem(gem)).toBe(false);
     expect(spent()).toBe(0);
   });
 });
 
 describe('a bulk buy', () => {
   it("buys five as one line with count 5, on the item's own handlers only", async () => {
-    game.character.property.money = 150;
-    game.questManager.start(SHOPPER_QUEST, game, false);
+    life.game.character.property.money = 150;
+    life.game.questManager.start(SHOPPER_QUEST, life.game, false);
     const watcher = vi.fn();
     const own = vi.fn();
     hooks.on.set(EVENT.ON_BEFORE_BUY, watcher);
     twenty.onBeforeBuy(own);
-    await game.market.buyMultiple(game, twenty, 5);
-    expect(game.character.property.money).toBe(50);
-    expect(game.character.inventory.getItemQuantity(twenty)).toBe(5);
-    expect(game.character.diary.logs[0]!.logs.filter((entry) => entry.key === 'l_item_bought')).toEqual([
+    await life.game.market.buyMultiple(life.game, twenty, 5);
+    expect(life.game.character.property.money).toBe(50);
+    expect(life.game.character.inventory.getItemQuantity(twenty)).toBe(5);
+    expect(life.game.character.diary.logs[0]!.logs.filter((entry) => entry.key === 'l_item_bought')).toEqual([
       expect.objectContaining({
         count: 5,
         settings: { variables: { item: TWENTY_ITEM }, icon: 'shoppingCart' },
@@ -146,16 +116,16 @@ describe('a bulk buy', () => {
     expect(spent()).toBe(100);
     expect(own).toHaveBeenCalledOnce();
     expect(watcher).not.toHaveBeenCalled();
-    expect(game.questManager.isQuestActive(SHOPPER_QUEST)).toBe(true);
+    expect(life.game.questManager.isQuestActive(SHOPPER_QUEST)).toBe(true);
 
-    await game.market.buy(game, twenty);
-    expect(game.questManager.isQuestCompleted(SHOPPER_QUEST)).toBe(true);
+    await life.game.market.buy(life.game, twenty);
+    expect(life.game.questManager.isQuestCompleted(SHOPPER_QUEST)).toBe(true);
   });
 
   it('buys nothing when the money is less than price times count', async () => {
-    game.character.property.money = 99;
-    await game.market.buyMultiple(game, twenty, 5);
-    expect(game.character.property.money).toBe(99);
-    expect(game.character.inventory.hasItem(twenty)).toBe(false);
+    life.game.character.property.money = 99;
+    await life.game.market.buyMultiple(life.game, twenty, 5);
+    expect(life.game.character.property.money).toBe(99);
+    expect(life.game.character.inventory.hasItem(twenty)).toBe(false);
   });
 });

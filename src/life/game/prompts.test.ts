@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  Analytics,
   ClickResult,
   DecisionResult,
   FightResult,
@@ -9,44 +8,12 @@ import {
   type ClickGameSettings,
   type FightSettings,
 } from '../../framework';
-import type { MemoryAnalyticsLogger } from '../../platform';
-import {
-  TEST_DECISION,
-  TEST_QUESTION,
-  captureAnalytics,
-  createHooks,
-  createLifeWorld,
-  definitions,
-  opened,
-  resetHooks,
-  settle,
-  startLife,
-  useSeed,
-  type TestWorld,
-} from '../../testing';
+import { TEST_DECISION, TEST_QUESTION, definitions, opened } from '../../testing';
+import { playLifeEachTest } from '../../testing/test-hooks';
 import type { Game } from './game';
 
-let logger: MemoryAnalyticsLogger;
-const hooks = createHooks();
-let world: TestWorld;
-let game: Game;
-
-beforeAll(async () => {
-  logger = await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
-
-beforeEach(async () => {
-  resetHooks(hooks);
-  useSeed(31);
-  world = createLifeWorld(hooks);
-  game = await startLife(world);
-  await settle();
-  logger.events.length = 0;
-});
-afterEach(() => {
-  world.engine.currentGame?.dispose();
-});
+const life = playLifeEachTest(31);
+const { hooks } = life;
 
 const tapGame: ClickGameSettings = {
   title: 'ct_read',
@@ -68,14 +35,14 @@ const monster: FightSettings = {
 
 describe('confirm', () => {
   it.each([true, false])('gives exactly %s and has no cancel', async (answer) => {
-    const asking = game.confirm({ title: 'ui_are_you_sure', message: 'it_rumor_danger' });
-    const prompt = game.activeConfirm!;
+    const asking = life.game.confirm({ title: 'ui_are_you_sure', message: 'it_rumor_danger' });
+    const prompt = life.game.activeConfirm!;
     expect('reject' in prompt).toBe(false);
     expect(prompt.settings.message).toBe('it_rumor_danger');
     prompt.resolve(answer);
     expect(await asking).toBe(answer);
-    expect(game.activeConfirm).toBeUndefined();
-    expect(logger.events).toContainEqual({ name: 'confirm_show', params: { key: 'ui_are_you_sure' } });
+    expect(life.game.activeConfirm).toBeUndefined();
+    expect(life.logger.events).toContainEqual({ name: 'confirm_show', params: { key: 'ui_are_you_sure' } });
   });
 });
 
@@ -85,42 +52,42 @@ describe('selection', () => {
     { case: 'with a default', selections: [{ key: 'sel_risky', price: 30 }, safe], expected: safe },
     { case: 'without a default', selections: [{ key: 'sel_risky' }], expected: null },
   ])('cancelled $case gives $expected.key', async ({ selections, expected }) => {
-    const asking = game.selection({ title: 'ui_pick', selections });
-    game.activeSelection!.reject?.();
+    const asking = life.game.selection({ title: 'ui_pick', selections });
+    life.game.activeSelection!.reject?.();
     expect(await asking).toBe(expected);
-    expect(game.activeSelection).toBeUndefined();
+    expect(life.game.activeSelection).toBeUndefined();
   });
 
   it('gives the chosen option as the very record, extra fields included', async () => {
     const chosen = { key: 'sel_gift', handler: 'give' };
-    const asking = game.selection({ title: 'ui_pick', selections: [{ key: 'sel_other' }, chosen] });
-    game.activeSelection!.resolve(chosen);
+    const asking = life.game.selection({ title: 'ui_pick', selections: [{ key: 'sel_other' }, chosen] });
+    life.game.activeSelection!.resolve(chosen);
     expect(await asking).toBe(chosen);
-    expect(logger.events).toContainEqual({ name: 'selection_show', params: { key: 'ui_pick' } });
+    expect(life.logger.events).toContainEqual({ name: 'selection_show', params: { key: 'ui_pick' } });
   });
 });
 
 describe('numeric selection and dynamic question', () => {
   it('gives the chosen number, or null when cancelled', async () => {
-    const choosing = game.numericSelection({ values: [1, 2, 3], itemValue: 5 });
-    game.activeNumericSelection!.resolve(2);
+    const choosing = life.game.numericSelection({ values: [1, 2, 3], itemValue: 5 });
+    life.game.activeNumericSelection!.resolve(2);
     expect(await choosing).toBe(2);
-    const cancelling = game.numericSelection({ values: [1] });
-    game.activeNumericSelection!.reject?.();
+    const cancelling = life.game.numericSelection({ values: [1] });
+    life.game.activeNumericSelection!.reject?.();
     expect(await cancelling).toBeNull();
   });
 
   it('gives the chosen answer of a dynamic question', async () => {
     const answers = [{ key: 'dq_a' }, { key: 'dq_b', variables: { n: 2 } }];
-    const asking = game.dynamicQuestion({ title: 'dq_title', answers });
-    game.activeDynamicQuestion!.resolve(answers[1]!);
+    const asking = life.game.dynamicQuestion({ title: 'dq_title', answers });
+    life.game.activeDynamicQuestion!.resolve(answers[1]!);
     expect(await asking).toBe(answers[1]);
-    expect(logger.events).toContainEqual({ name: 'dy_question_show', params: { key: 'dq_title' } });
+    expect(life.logger.events).toContainEqual({ name: 'dy_question_show', params: { key: 'dq_title' } });
   });
 
   it('settles once: a second answer changes nothing', async () => {
-    const choosing = game.numericSelection({ values: [1, 2] });
-    const prompt = game.activeNumericSelection!;
+    const choosing = life.game.numericSelection({ values: [1, 2] });
+    const prompt = life.game.activeNumericSelection!;
     prompt.resolve(1);
     prompt.resolve(2);
     prompt.reject?.();
@@ -149,11 +116,11 @@ describe('the slot is empty when the caller resumes', () => {
     ],
   ])('%s', async (slot, open, answer) => {
     let slotWhenResumed: unknown = 'not resumed';
-    const asking = open(game).then(() => {
-      slotWhenResumed = game[slot];
+    const asking = open(life.game).then(() => {
+      slotWhenResumed = life.game[slot];
     });
-    expect(game[slot]).toBeDefined();
-    answer(game);
+    expect(life.game[slot]).toBeDefined();
+    answer(life.game);
     await asking;
     expect(slotWhenResumed).toBeUndefined();
   });
@@ -161,25 +128,25 @@ describe('the slot is empty when the caller resumes', () => {
 
 describe('question', () => {
   it('blocks the operations while the answer runs, then empties the slot', async () => {
-    const question = world.moduleManager.find('questions', TEST_QUESTION)!;
-    const { water, home } = definitions(world.moduleManager);
+    const question = life.world.moduleManager.find('questions', TEST_QUESTION)!;
+    const { water, home } = definitions(life.world.moduleManager);
     let blockedInside: boolean | undefined;
     hooks.answer = async (current) => {
       blockedInside = current.isProcessBlocked;
       await current.buy(water);
       await current.travel(home);
     };
-    const asking = game.askQuestion(question);
-    expect(game.activeQuestion).toBe(question);
-    expect(game.isProcessBlocked).toBe(true);
-    await question.selectAnswer(question.answers[0]!, game);
+    const asking = life.game.askQuestion(question);
+    expect(life.game.activeQuestion).toBe(question);
+    expect(life.game.isProcessBlocked).toBe(true);
+    await question.selectAnswer(question.answers[0]!, life.game);
     await asking;
     expect(blockedInside).toBe(true);
-    expect(game.character.inventory.hasItem(water)).toBe(false);
-    expect(game.character.property.location.key).toBe('lc_park');
-    expect(game.activeQuestion).toBeUndefined();
-    expect(game.isProcessBlocked).toBe(false);
-    const names = logger.names();
+    expect(life.game.character.inventory.hasItem(water)).toBe(false);
+    expect(life.game.character.property.location.key).toBe('lc_park');
+    expect(life.game.activeQuestion).toBeUndefined();
+    expect(life.game.isProcessBlocked).toBe(false);
+    const names = life.logger.names();
     expect(names).toContain('question_show');
     expect(names).toContain('question_answer');
     expect(names).not.toContain('market_buy');
@@ -195,40 +162,40 @@ describe('decision', () => {
       result: DecisionResult.Success,
     },
   ])('gives $result when $how', async ({ settle: answer, result }) => {
-    const asking = game.askDecision(world.moduleManager.find('decisions', TEST_DECISION)!);
-    answer(game);
+    const asking = life.game.askDecision(life.world.moduleManager.find('decisions', TEST_DECISION)!);
+    answer(life.game);
     expect(await asking).toBe(result);
-    expect(game.activeDecision).toBeUndefined();
+    expect(life.game.activeDecision).toBeUndefined();
   });
 });
 
 describe('tap game and fight', () => {
   it('gives the tap game result and empties the slot', async () => {
-    const playing = game.clickGame(tapGame);
-    const tap = game.activeClickGame!;
+    const playing = life.game.clickGame(tapGame);
+    const tap = life.game.activeClickGame!;
     expect(tap.settings.steps).toEqual({ min: 1, max: 3 });
     tap.resolve(ClickResult.Failure);
     expect(await playing).toBe(ClickResult.Failure);
-    expect(game.activeClickGame).toBeUndefined();
+    expect(life.game.activeClickGame).toBeUndefined();
   });
 
   it('gives Run when the player flees a fight, also after it began', async () => {
-    const fighting = game.fight(monster);
-    const fight = await opened(() => game.activeFight);
+    const fighting = life.game.fight(monster);
+    const fight = await opened(() => life.game.activeFight);
     expect(fight.started).toBe(false);
     fight.begin();
     fight.run();
     expect(await fighting).toBe(FightResult.Run);
-    expect(game.activeFight).toBeUndefined();
+    expect(life.game.activeFight).toBeUndefined();
   });
 
   it('are not refused while the character is dead', async () => {
-    game.character.status.setDead(true);
-    const playing = game.clickGame(tapGame);
-    game.activeClickGame!.resolve(ClickResult.Succcess);
+    life.game.character.status.setDead(true);
+    const playing = life.game.clickGame(tapGame);
+    life.game.activeClickGame!.resolve(ClickResult.Succcess);
     expect(await playing).toBe(ClickResult.Succcess);
-    const confirming = game.confirm({ title: 't' });
-    game.activeConfirm!.resolve(false);
+    const confirming = life.game.confirm({ title: 't' });
+    life.game.activeConfirm!.resolve(false);
     expect(await confirming).toBe(false);
   });
 });
