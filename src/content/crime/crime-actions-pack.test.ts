@@ -7,7 +7,7 @@ import {
   diarySince,
   failOnCrashReports,
   job,
-  location,
+  moveTo,
   makeWanted,
   popups,
   putInPrison,
@@ -22,10 +22,6 @@ beforeEach(async () => {
   ({ game } = await startCrimeLife());
 });
 afterEach(() => game.dispose());
-
-function moveTo(key: string): void {
-  game.character.property.changeLocation(location(game, key));
-}
 
 function shownEffect(key: string): Effect | undefined {
   return resolveEffects(action(game, key).settings.effects ?? [], game)[0];
@@ -43,7 +39,7 @@ describe('surrendering', () => {
     ['lc_park', true, false],
   ])('at %s, wanted %s, is offered: %s', (place, wanted, offered) => {
     if (wanted) makeWanted(game, 4);
-    moveTo(place);
+    moveTo(game, place);
     const surrender = action(game, 'a_surrender');
     expect(surrender.settings.visible.is).toBe(offered);
     expect(surrender.settings.privilege?.(game)).toBe(place === 'lc_police_station');
@@ -60,7 +56,7 @@ describe('surrendering', () => {
     'with %i days owed puts the character in the cell for %i days (public enemy: %s)',
     async (owed, served, enemy) => {
       makeWanted(game, owed);
-      moveTo('lc_police_station');
+      moveTo(game, 'lc_police_station');
       await game.act(action(game, 'a_surrender'));
       expect(game.character.status.crime).toMatchObject({
         wanted: false,
@@ -89,7 +85,7 @@ describe('surrendering', () => {
   it('ends the job without a diary line', async () => {
     game.jobListing.apply(job(game, 'j_laundry'), game);
     makeWanted(game, 4);
-    moveTo('lc_police_station');
+    moveTo(game, 'lc_police_station');
     const lines = diarySince(game);
     await game.act(action(game, 'a_surrender'));
     expect(game.character.employment.job).toBeUndefined();

@@ -6,7 +6,7 @@ import {
   diarySince,
   failOnCrashReports,
   item,
-  location,
+  moveTo,
   popups,
   putInPrison,
   startCrimeLife,
@@ -20,10 +20,6 @@ beforeEach(async () => {
   for (const field of ['health', 'energy', 'morale'] as const) game.character.status.setCurrent(40, field);
 });
 afterEach(() => game.dispose());
-
-function moveTo(key: string): void {
-  game.character.property.changeLocation(location(game, key));
-}
 
 function give(key: string, quantity = 1): void {
   game.character.inventory.addItem(item(game, key), quantity);
@@ -105,16 +101,16 @@ describe('the prison canteen and the magazine', () => {
 
 describe('spray paint', () => {
   it('is sold at the market only', () => {
-    moveTo('lc_park');
+    moveTo(game, 'lc_park');
     expect(listed('i_spray_paint')).toBe(false);
-    moveTo('lc_market');
+    moveTo(game, 'lc_market');
     expect(listed('i_spray_paint')).toBe(true);
     expect(item(game, 'i_spray_paint').settings.market.privilege?.(game)).toBe(true);
   });
 
   it('cannot be used at home, with the reason why', async () => {
     give('i_spray_paint');
-    moveTo('lc_home');
+    moveTo(game, 'lc_home');
     const { usable } = item(game, 'i_spray_paint').settings;
     expect(usable.is).toBe(false);
     expect(usable.reason).toEqual({ key: 'r_graffiti_home' });
@@ -124,7 +120,7 @@ describe('spray paint', () => {
 
   it('leaves a signature, and with 40 % a witness makes the painter wanted for 3 days', async () => {
     give('i_spray_paint', 2);
-    moveTo('lc_park');
+    moveTo(game, 'lc_park');
     const lines = diarySince(game);
     await use('i_spray_paint', drawFor(40) - 1e-9);
     expect(lines()).toEqual(['ac_graffiti', 'l_graffiti']);
@@ -132,7 +128,7 @@ describe('spray paint', () => {
     expect(game.character.status.crime.wanted).toBe(false);
     expect(quantity('i_spray_paint')).toBe(1);
 
-    moveTo('lc_market');
+    moveTo(game, 'lc_market');
     const seen = diarySince(game);
     await use('i_spray_paint', drawFor(40));
     expect(seen()).toEqual(['l_graffiti', 'l_graffiti_seen', 'l_wanted']);
@@ -151,9 +147,9 @@ describe('spray paint', () => {
 
 describe('the police radio', () => {
   it('is sold at the black market only and cannot be used', async () => {
-    moveTo('lc_market');
+    moveTo(game, 'lc_market');
     expect(listed('i_police_radio')).toBe(false);
-    moveTo('lc_black_market');
+    moveTo(game, 'lc_black_market');
     expect(listed('i_police_radio')).toBe(true);
     give('i_police_radio');
     await use('i_police_radio');

@@ -8,6 +8,7 @@ import {
   failOnCrashReports,
   item,
   location,
+  moveTo,
   makeWanted,
   openDecision,
   popups,
@@ -43,10 +44,6 @@ function settleChase(game: Game, key: string, how: Escape): void {
   } finally {
     restore();
   }
-}
-
-function moveTo(game: Game, key: string): void {
-  game.character.property.changeLocation(location(game, key));
 }
 
 /**

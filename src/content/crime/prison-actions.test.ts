@@ -4,7 +4,7 @@ import {
   action,
   diarySince,
   failOnCrashReports,
-  location,
+  moveTo,
   popups,
   putInPrison,
   setSkill,
@@ -18,10 +18,6 @@ beforeEach(async () => {
   ({ game } = await startCrimeLife());
 });
 afterEach(() => game.dispose());
-
-function moveTo(key: string): void {
-  game.character.property.changeLocation(location(game, key));
-}
 
 describe('crying in prison', () => {
   it('is offered only to a prisoner', () => {
@@ -52,13 +48,13 @@ describe('working out in prison', () => {
     ['lc_gym', false],
   ])('at %s is offered: %s', (key, offered) => {
     putInPrison(game, 5);
-    moveTo(key);
+    moveTo(game, key);
     expect(action(game, 'a_prison_workout').settings.visible.is).toBe(offered);
   });
 
   it('costs 15 respect and 25 energy, trains sports by 5 and writes nothing', async () => {
     putInPrison(game, 5);
-    moveTo('lc_prison_yard');
+    moveTo(game, 'lc_prison_yard');
     setSkill(game, 's_respect', 40);
     setSkill(game, 's_sports', 10);
     game.character.status.setCurrent(60, 'energy');

@@ -86,6 +86,11 @@ export function putInPrison(game: Game, days: number): void {
   game.prison(location(game, 'lc_cell'));
 }
 
+/** Puts the character at the place at once, without the travel's events. */
+export function moveTo(game: Game, key: string): void {
+  game.character.property.changeLocation(location(game, key));
+}
+
 export function location(game: Game, key: string): Location {
   return found(game.moduleManager.getLocation(key), key);
 }

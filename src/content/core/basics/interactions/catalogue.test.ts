@@ -1,21 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { INTERACTIONS_NAMESPACE, RelationCategories, RelationTitles, type Npc } from '../../../../framework';
 import type { Game } from '../../../../life/game/game';
-import {
-  createPerson,
-  createTestWorld,
-  drawFor,
-  settle,
-  startLife,
-  useSeed,
-  type PersonOptions,
-} from '../../../../testing';
+import { createPerson, drawFor, settle, type PersonOptions } from '../../../../testing';
 import {
   OFFICE_JOB,
   answerConfirm,
-  blankLife,
   interactionOf,
-  interactionTestModules,
+  startBlankLife,
   popups,
   relationOf,
   withDraws,
@@ -29,8 +20,7 @@ function meet(game: Game, options: PersonOptions = {}): Npc {
 
 let game: Game;
 beforeEach(async () => {
-  useSeed(11);
-  game = blankLife(await startLife(createTestWorld({ modules: interactionTestModules() })));
+  game = await startBlankLife(11);
 });
 
 const imprison = () => {

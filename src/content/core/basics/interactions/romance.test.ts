@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GENDER, RelationCategories, RelationTitles, type Npc } from '../../../../framework';
 import type { Game } from '../../../../life/game/game';
-import {
-  createPerson,
-  createTestWorld,
-  drawFor,
-  startLife,
-  useSeed,
-  type PersonOptions,
-} from '../../../../testing';
+import { createPerson, drawFor, type PersonOptions } from '../../../../testing';
 import { installSystemAlert, type AlertRequest, type SystemAlert } from '../../../ports';
 import {
   answerConfirm,
   answerSelection,
-  blankLife,
   interactionOf,
-  interactionTestModules,
+  startBlankLife,
   popups,
   relationOf,
   withDraws,
@@ -32,8 +24,7 @@ const alerts: AlertRequest[] = [];
 let alertAnswer = 0;
 
 beforeEach(async () => {
-  useSeed(5);
-  game = blankLife(await startLife(createTestWorld({ modules: interactionTestModules() })));
+  game = await startBlankLife(5);
   alerts.length = 0;
   alertAnswer = 0;
   previousAlert = installSystemAlert((request) => {

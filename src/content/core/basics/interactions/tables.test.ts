@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { INTERACTIONS_NAMESPACE, LogType, RelationCategories, type Npc } from '../../../../framework';
 import type { Game } from '../../../../life/game/game';
-import {
-  createPerson,
-  createTestWorld,
-  drawFor,
-  startLife,
-  useSeed,
-  type PersonOptions,
-} from '../../../../testing';
+import { createPerson, drawFor, type PersonOptions } from '../../../../testing';
 import { concertGroups } from './concert';
 import { giftGain } from './gift';
 import { prankOptions } from './pranks';
@@ -16,9 +9,8 @@ import {
   OFFICE_JOB,
   answerConfirm,
   answerSelection,
-  blankLife,
   interactionOf,
-  interactionTestModules,
+  startBlankLife,
   popups,
   relationOf,
   withDraws,
@@ -31,8 +23,7 @@ const below = (percent: number) => drawFor(percent) - 1e-9;
 
 let game: Game;
 beforeEach(async () => {
-  useSeed(17);
-  game = blankLife(await startLife(createTestWorld({ modules: interactionTestModules() })));
+  game = await startBlankLife(17);
 });
 
 function meet(options: PersonOptions = {}): Npc {

@@ -1,6 +1,7 @@
 /**
  * Shared by the tests of this folder only: a job of three levels, declared by a module after the real
- * ones, and readers of what a step showed. Nothing of the game imports this file.
+ * ones, a blank life to start each test from, and readers of what a step showed. Nothing of the game
+ * imports this file.
  */
 import {
   Module,
@@ -14,6 +15,7 @@ import {
   type Npc,
 } from '../../../../framework';
 import type { Game } from '../../../../life/game/game';
+import { createTestWorld, startLife, useSeed } from '../../../../testing';
 import { createModules } from '../../../modules';
 
 export const OFFICE_JOB = 'j_test_office';
@@ -50,6 +52,12 @@ export function blankLife(game: Game): Game {
   character.relations.characters = [];
   character.diary.infoLogs = [];
   return game;
+}
+
+/** A new life on the seed, in the world of `interactionTestModules`, made blank (`blankLife`). */
+export async function startBlankLife(seed: number): Promise<Game> {
+  useSeed(seed);
+  return blankLife(await startLife(createTestWorld({ modules: interactionTestModules() })));
 }
 
 export function interactionOf(game: Game, key: string): Interaction {
