@@ -7,6 +7,7 @@ export { captureAnalytics, captureCrashes, settle } from './capture';
 export { drawFor, scriptDraws, useSeed } from './random';
 export type { StoreWrite } from './controlled-store';
 export { ControlledKeyValueStore } from './controlled-store';
+export { createLoneProperty } from './character-property';
 export type { TestWorld } from './life';
 export {
   TEST_IDENTITY,

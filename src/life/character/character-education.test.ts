@@ -1,11 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, DSL, EventEmitter, GENDER, Module, ModuleManager } from '../../framework';
-import { LocalStorage, MemoryKeyValueStore, type MemoryAnalyticsLogger } from '../../platform';
-import { captureAnalytics, createFixtureModule, settle } from '../../testing';
-import { BoostManager } from '../boosts';
-import { Statistics } from '../statistics';
+import { Analytics, DSL, Module, ModuleManager } from '../../framework';
+import { MemoryKeyValueStore, type MemoryAnalyticsLogger } from '../../platform';
+import { captureAnalytics, createFixtureModule, createLoneProperty, settle } from '../../testing';
 import { CharacterEducation } from './character-education';
-import { CharacterProperty } from './character-property';
 import { Knowledge } from './knowledge';
 
 /** A month-long course that teaches communication up to 50, and a short, dear one. */
@@ -40,23 +37,14 @@ function createSchoolModule(fixture: Module) {
 const fixture = createFixtureModule();
 const { module: school, long, short } = createSchoolModule(fixture);
 const moduleManager = new ModuleManager(new DSL()).registerAll([fixture, school]);
-const identity = { name: 'Ada Park', gender: GENDER.FEMALE, avatar: 'f2', country: 'US' };
 
 /** A life with what courses touch: cash, skills without boost or learning speed, prison, the diary. */
 function setup(options: { money?: number; communication?: number } = {}, store = new MemoryKeyValueStore()) {
-  const storage = new LocalStorage(store);
-  const eventManager = new EventEmitter('EventManager');
-  const boosts = new BoostManager(storage);
-  const park = moduleManager.getLocation('lc_park')!;
-  const property = new CharacterProperty(
-    eventManager,
-    storage,
-    identity,
-    park,
-    new Statistics(storage),
-    boosts,
-    options.money ?? 50,
-  );
+  const { storage, eventManager, boosts, property } = createLoneProperty({
+    location: moduleManager.getLocation('lc_park')!,
+    money: options.money ?? 50,
+    store,
+  });
   const knowledge = new Knowledge(eventManager, storage, moduleManager, { skillLearningSpeed: 0 }, boosts);
   if (options.communication !== undefined) knowledge.learnSkill('s_communication', options.communication);
   const log = vi.fn();

@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DSL, EVENT, GENDER, ModuleManager, type Location } from '../../framework';
-import { LocalStorage, MemoryKeyValueStore } from '../../platform';
-import { createFixtureModule } from '../../testing';
-import { BoostManager, Boosts } from '../boosts';
-import { Statistics } from '../statistics';
-import { CharacterProperty, type CharacterIdentity } from './character-property';
-import { EventEmitter } from '../../framework';
+import { DSL, EVENT, GENDER, ModuleManager, type EventEmitter, type Location } from '../../framework';
+import { MemoryKeyValueStore } from '../../platform';
+import { createFixtureModule, createLoneProperty } from '../../testing';
+import { Boosts } from '../boosts';
+import type { CharacterIdentity } from './character-property';
 
 const fixture = createFixtureModule();
 const moduleManager = new ModuleManager(new DSL()).registerAll([fixture]);
@@ -14,12 +12,7 @@ const home = moduleManager.getLocation('lc_home')!;
 const identity: CharacterIdentity = { name: 'Ada Park', gender: GENDER.FEMALE, avatar: 'f2', country: 'US' };
 
 function makeProperty(store = new MemoryKeyValueStore(), money = 50) {
-  const storage = new LocalStorage(store);
-  const eventManager = new EventEmitter('EventManager');
-  const statistics = new Statistics(storage);
-  const boosts = new BoostManager(storage);
-  const property = new CharacterProperty(eventManager, storage, identity, park, statistics, boosts, money);
-  return { property, eventManager, statistics, boosts, storage };
+  return createLoneProperty({ location: park, money, store });
 }
 
 function handlersOf(eventManager: EventEmitter, location: Location) {

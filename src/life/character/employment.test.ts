@@ -4,28 +4,26 @@ import {
   CourseRequirement,
   DSL,
   EVENT,
-  EventEmitter,
-  GENDER,
   LogType,
   Module,
   ModuleManager,
   SkillRequirement,
+  type EventEmitter,
   type GameLike,
   type Job,
 } from '../../framework';
-import { LocalStorage, MemoryKeyValueStore, type MemoryAnalyticsLogger } from '../../platform';
+import { MemoryKeyValueStore, type MemoryAnalyticsLogger } from '../../platform';
 import {
   captureAnalytics,
   captureCrashes,
   createFixtureModule,
+  createLoneProperty,
   fakeGame,
   scriptDraws,
   settle,
 } from '../../testing';
-import { BoostManager, Boosts } from '../boosts';
+import { Boosts } from '../boosts';
 import { ReadIssues } from '../persistence/stored-fields';
-import { Statistics } from '../statistics';
-import { CharacterProperty } from './character-property';
 import { Employment, type EmploymentLogSettings } from './employment';
 import { StatsManager } from './stats-manager';
 
@@ -93,25 +91,15 @@ function createLadderModule() {
   return { module, ladder, single };
 }
 
-const identity = { name: 'Ada Park', gender: GENDER.FEMALE, avatar: 'f2', country: 'US' };
-
 /** A life with just what employment touches: pay, diary, co-workers, the stats, the framework's checks. */
 function setup(skills: Record<string, number> = {}, store = new MemoryKeyValueStore()) {
   const { module, ladder, single } = createLadderModule();
   const moduleManager = new ModuleManager(new DSL()).registerAll([createFixtureModule(), module]);
-  const storage = new LocalStorage(store);
-  const eventManager = new EventEmitter('EventManager');
-  const boosts = new BoostManager(storage);
-  const park = moduleManager.getLocation('lc_park')!;
-  const property = new CharacterProperty(
-    eventManager,
-    storage,
-    identity,
-    park,
-    new Statistics(storage),
-    boosts,
-    0,
-  );
+  const { storage, eventManager, boosts, property } = createLoneProperty({
+    location: moduleManager.getLocation('lc_park')!,
+    money: 0,
+    store,
+  });
   const stats = new StatsManager(storage, moduleManager);
   const log = vi.fn<(key: string, settings?: EmploymentLogSettings) => void>();
   const refreshCoWorkers = vi.fn<(game: GameLike) => void>();

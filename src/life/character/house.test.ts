@@ -6,8 +6,6 @@ import {
   DescriptionEffect,
   EVENT,
   EffectType,
-  EventEmitter,
-  GENDER,
   MaxStatusEffect,
   Module,
   ModuleManager,
@@ -16,18 +14,16 @@ import {
   type Keyed,
   type Location,
 } from '../../framework';
-import { LocalStorage, MemoryKeyValueStore, type MemoryAnalyticsLogger } from '../../platform';
+import { MemoryKeyValueStore, type MemoryAnalyticsLogger } from '../../platform';
 import {
   captureAnalytics,
   captureCrashes,
   createFixtureModule,
+  createLoneProperty,
   drawFor,
   scriptDraws,
   settle,
 } from '../../testing';
-import { BoostManager } from '../boosts';
-import { Statistics } from '../statistics';
-import { CharacterProperty } from './character-property';
 import { CharacterStatus } from './character-status';
 import { House, type HouseDayGame, type HousePropertyLookupGame } from './house';
 
@@ -96,18 +92,11 @@ type TestGame = HouseDayGame & HousePropertyLookupGame & GameLike;
 
 function setup(options: { money?: number; at?: Location; store?: MemoryKeyValueStore } = {}) {
   const store = options.store ?? new MemoryKeyValueStore();
-  const storage = new LocalStorage(store);
-  const eventManager = new EventEmitter('EventManager');
-  const identity = { name: 'Ada Park', gender: GENDER.FEMALE, avatar: 'f2', country: 'US' };
-  const property = new CharacterProperty(
-    eventManager,
-    storage,
-    identity,
-    options.at ?? park,
-    new Statistics(storage),
-    new BoostManager(storage),
-    options.money ?? 10_000,
-  );
+  const { storage, eventManager, property } = createLoneProperty({
+    location: options.at ?? park,
+    money: options.money ?? 10_000,
+    store,
+  });
   const status = new CharacterStatus(storage);
   const log = vi.fn();
   // Only what the house reaches for; the emits hand it on to handlers that ignore it.

@@ -2,21 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   DSL,
   EVENT,
-  EventEmitter,
-  GENDER,
   ItemEffect,
   LogType,
   Module,
   ModuleManager,
   StatusEffect,
+  type EventEmitter,
   type GameLike,
   type Item,
 } from '../../framework';
-import { LocalStorage, MemoryKeyValueStore } from '../../platform';
-import { captureCrashes, createFixtureModule, fakeGame, settle } from '../../testing';
-import { BoostManager, Boosts } from '../boosts';
-import { CharacterProperty } from '../character/character-property';
-import { Statistics } from '../statistics';
+import { MemoryKeyValueStore } from '../../platform';
+import { captureCrashes, createFixtureModule, createLoneProperty, fakeGame, settle } from '../../testing';
+import { Boosts } from '../boosts';
 import { QuestManager, type QuestLogSettings } from './quest-manager';
 
 /** The manager under test, for the quests' handlers to report to, as content reaches it through the game. */
@@ -96,18 +93,11 @@ interface Line {
 }
 
 function makeManager(store = new MemoryKeyValueStore()) {
-  const storage = new LocalStorage(store);
-  const eventManager = new EventEmitter('EventManager');
-  const boosts = new BoostManager(storage);
-  const property = new CharacterProperty(
-    eventManager,
-    storage,
-    { name: 'Ada Park', gender: GENDER.FEMALE, avatar: 'f2', country: 'US' },
-    park,
-    new Statistics(storage),
-    boosts,
-    50,
-  );
+  const { storage, eventManager, boosts, property } = createLoneProperty({
+    location: park,
+    money: 50,
+    store,
+  });
   /** Rewards in the order they were handed out. */
   const rewards: string[] = [];
   const lines: Line[] = [];
