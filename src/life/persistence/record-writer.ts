@@ -45,14 +45,17 @@ export class RecordWriter {
 
   /** Writes now whatever the state and waits for it; a failure reaches the caller. */
   async writeNow(): Promise<void> {
-    await this.inFlight;
+    this.clearTimer();
+    // Checked again after every wait and followed at once by the write, so callers that waited
+    // together start one write, not one each.
+    while (this.inFlight) await this.inFlight;
     await this.attempt(true);
   }
 
   /** Writes now if anything is unwritten, and waits; failures are reported, not thrown. */
   async flush(): Promise<void> {
     this.clearTimer();
-    await this.inFlight;
+    while (this.inFlight) await this.inFlight;
     if (this.pending) await this.attempt(false);
   }
 
@@ -94,7 +97,8 @@ export class RecordWriter {
   }
 
   private async run(): Promise<void> {
-    if (this.disposed || this.suspended || !this.pending) return;
+    // A write under way schedules the next one itself when it ends.
+    if (this.disposed || this.suspended || !this.pending || this.inFlight) return;
     await this.attempt(false);
   }
 
