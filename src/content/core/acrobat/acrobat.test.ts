@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EVENT, scriptedSource, setRandomSource, type Job, type RandomSource } from '../../../framework';
+import { EVENT, type Job } from '../../../framework';
 import { en, Translator, type TranslationVariables } from '../../../localization';
 import { createPerson, drawFor, opened, startPlainLife } from '../../../testing';
 import {
+  applyInPrisonThenFree,
   promotionCases,
   promotionDay,
   runLiveHandlers,
-  setSkillLevel,
+  scriptCounted,
+  setSkillLevels,
   setStatLevel,
   type LadderRow,
 } from '../job-pack/test-kit';
@@ -37,15 +39,7 @@ const LADDER: readonly LadderRow[] = [
 let game: Game;
 let job: Job;
 
-function script(...draws: number[]): RandomSource & { readonly remaining: number } {
-  const source = scriptedSource(draws);
-  setRandomSource(source);
-  return source;
-}
-
-const setSkill = (key: string, level: number) => {
-  setSkillLevel(game, game.moduleManager.getSkill(key)!, level);
-};
+const setSkill = (key: string, level: number) => setSkillLevels(game, { [key]: level });
 
 const sports = () => game.character.knowledge.getSkillLevel('s_sports');
 const decision = (movement: string) =>
@@ -62,7 +56,7 @@ async function tryMovement(n: number, answer: 'cancel' | number): Promise<void> 
   expect(offered.key).toBe(`dc_acrobatic_movement_${MOVEMENTS[n]!}`);
   if (answer === 'cancel') offered.cancel();
   else {
-    script(answer);
+    scriptCounted(answer);
     offered.decide(game);
   }
   await day;
@@ -120,28 +114,25 @@ describe('acrobat levels', () => {
 
   it('promotes a juggler with enough sports on half of the days', () => {
     setSkill('s_sports', 40);
-    script(0.5);
+    scriptCounted(0.5);
     game.character.employment.onDayPass(game);
     expect(game.character.employment.jobLevel?.key).toBe('j_juggler');
-    script(0.4999);
+    scriptCounted(0.4999);
     game.character.employment.onDayPass(game);
     expect(game.character.employment.jobLevel?.key).toBe('j_balancer');
   });
 
   it('takes anyone free as a juggler, and no prisoner', () => {
     game.character.employment.resign(game, false);
-    game.character.status.crime.prisoned = true;
-    game.jobListing.apply(job, game);
-    expect(game.character.employment.job).toBeUndefined();
-    game.character.status.crime.prisoned = false;
-    game.jobListing.apply(job, game);
-    expect(game.character.employment.jobLevel?.key).toBe('j_juggler');
+    const tries = applyInPrisonThenFree(game, job);
+    expect(tries.jobInPrison).toBeUndefined();
+    expect(tries.levelWhenFree).toBe('j_juggler');
   });
 });
 
 describe("the acrobat's working day", () => {
   it('trains one sports point on a day without a movement', async () => {
-    const source = script(NO);
+    const source = scriptCounted(NO);
     await workDay();
     expect(sports()).toBe(1);
     expect(game.activeDecision).toBeUndefined();
@@ -151,7 +142,7 @@ describe("the acrobat's working day", () => {
   it.each(MOVEMENTS.map((movement, n) => [movement, n]))(
     'offers %s after the day point, at 1 percent from no sports',
     async (_movement, n) => {
-      script(YES, row(n));
+      scriptCounted(YES, row(n));
       const day = workDay();
       const offered = await opened(() => game.activeDecision);
       expect(offered.calculate(game)).toBe(1);
@@ -176,7 +167,7 @@ describe("the acrobat's working day", () => {
     game.character.status.affect(100, 'morale');
     const { health, morale } = game.character.status;
     const before = { health: health.current, morale: morale.current };
-    script(YES, row(3));
+    scriptCounted(YES, row(3));
     await tryMovement(3, drawFor(1) - 1e-9);
     expect(sports()).toBe(16);
     expect(health.current).toBe(before.health - 60);
@@ -193,7 +184,7 @@ describe("the acrobat's working day", () => {
       game.character.status.setCurrent(50, 'morale');
       const morale = () => game.character.status.morale.current;
       const start = morale();
-      script(YES, row(n));
+      scriptCounted(YES, row(n));
       await tryMovement(n, drawFor(1));
       expect(game.achievements.isEarned(ACHIEVEMENTS[n]!)).toBe(true);
       expect(morale()).toBe(start + 30);
@@ -203,10 +194,10 @@ describe("the acrobat's working day", () => {
 
       // The next draw of the same movement would be replaced, so the next day offers the half twist
       // (or, after the half twist, the full twist); answer that one and then this one again.
-      script(YES, row(n));
+      scriptCounted(YES, row(n));
       const other = n === 0 ? 1 : 0;
       await tryMovement(other, 'cancel');
-      script(YES, row(n));
+      scriptCounted(YES, row(n));
       await tryMovement(n, drawFor(1));
       expect(morale()).toBe(Math.min(game.character.status.morale.max, start + 60));
       // One new popup: the success line, and no achievement line.
@@ -216,7 +207,7 @@ describe("the acrobat's working day", () => {
 
   it('teaches the practice of a movement given up, without a line', async () => {
     const lines = todaysLines().length;
-    script(YES, row(0));
+    scriptCounted(YES, row(0));
     await tryMovement(0, 'cancel');
     expect(sports()).toBe(16);
     expect(todaysLines().length).toBe(lines);

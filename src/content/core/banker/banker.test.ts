@@ -8,6 +8,7 @@ import {
   holdJobLevel,
   meetNeeds,
   needLabels,
+  payDay,
   popupKeys,
   promotionCases,
   promotionDay,
@@ -70,10 +71,7 @@ describe('the banker career', () => {
   it('pays the chief executive without any roll', async () => {
     const game = await newLife();
     holdJobLevel(game, bankerOf(game), 'j_banker_ceo');
-    const money = game.character.property.money;
-    scriptDraws();
-    game.character.employment.onDayPass(game);
-    expect(game.character.property.money).toBe(money + 67);
+    expect(payDay(game)).toBe(67);
   });
 
   it.each([undefined, ...needLabels(LADDER[0]!.needs)])(

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Job } from '../../../framework';
 import { createPerson, drawFor, scriptDraws, settle, startPlainLife } from '../../../testing';
 import {
+  applyInPrisonThenFree,
   clearDiary,
   diaryLines,
   holdJobLevel,
   meetNeeds,
+  payDay,
   popupKeys,
   promotionCases,
   promotionDay,
@@ -52,20 +54,14 @@ describe('the bartender career', () => {
   it('pays the legend without any roll', async () => {
     const game = await newLife();
     holdJobLevel(game, bartenderOf(game), 'j_bartender_legend');
-    const money = game.character.property.money;
-    scriptDraws();
-    game.character.employment.onDayPass(game);
-    expect(game.character.property.money).toBe(money + 18);
+    expect(payDay(game)).toBe(18);
   });
 
   it('takes anyone but a prisoner', async () => {
     const game = await newLife();
-    game.character.status.crime.prisoned = true;
-    game.jobListing.apply(bartenderOf(game), game);
-    expect(game.character.employment.job).toBeUndefined();
-    game.character.status.crime.prisoned = false;
-    game.jobListing.apply(bartenderOf(game), game);
-    expect(game.character.employment.jobLevel?.key).toBe('j_bartender_amateur');
+    const tries = applyInPrisonThenFree(game, bartenderOf(game));
+    expect(tries.jobInPrison).toBeUndefined();
+    expect(tries.levelWhenFree).toBe('j_bartender_amateur');
   });
 
   it.each([

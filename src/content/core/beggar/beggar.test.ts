@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Action, Job } from '../../../framework';
 import { createPerson, drawFor, scriptDraws, settle, startPlainLife } from '../../../testing';
 import {
+  applyInPrisonThenFree,
   clearDiary,
   diaryLines,
   holdJobLevel,
   meetNeeds,
+  payDay,
   popupKeys,
   promotionCases,
   promotionDay,
@@ -63,20 +65,14 @@ describe('the beggar career', () => {
   it('pays the district leader without any roll', async () => {
     const game = await newLife();
     holdJobLevel(game, beggarOf(game), 'j_beggar_district_leader');
-    const money = game.character.property.money;
-    scriptDraws();
-    game.character.employment.onDayPass(game);
-    expect(game.character.property.money).toBe(money + 14);
+    expect(payDay(game)).toBe(14);
   });
 
   it('takes anyone but a prisoner', async () => {
     const game = await newLife();
-    game.character.status.crime.prisoned = true;
-    game.jobListing.apply(beggarOf(game), game);
-    expect(game.character.employment.job).toBeUndefined();
-    game.character.status.crime.prisoned = false;
-    game.jobListing.apply(beggarOf(game), game);
-    expect(game.character.employment.jobLevel?.key).toBe('j_beggar_slave');
+    const tries = applyInPrisonThenFree(game, beggarOf(game));
+    expect(tries.jobInPrison).toBeUndefined();
+    expect(tries.levelWhenFree).toBe('j_beggar_slave');
   });
 
   it.each([

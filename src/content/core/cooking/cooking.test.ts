@@ -1,19 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  EVENT,
-  scriptedSource,
-  setRandomSource,
-  type Course,
-  type Decision,
-  type Job,
-} from '../../../framework';
+import { EVENT, type Course, type Decision, type Job } from '../../../framework';
 import { createPerson, drawFor, opened, startPlainLife } from '../../../testing';
 import {
   holdJobLevel,
   promotionCases,
   promotionDay,
   runLiveHandlers,
-  setSkillLevel,
+  scriptCounted,
+  setSkillLevels,
   type LadderRow,
 } from '../job-pack/test-kit';
 
@@ -40,15 +34,7 @@ const LADDER: readonly LadderRow[] = [
 let game: Game;
 let job: Job;
 
-function script(...draws: number[]): { readonly remaining: number } {
-  const source = scriptedSource(draws);
-  setRandomSource(source);
-  return source;
-}
-
-const setSkill = (key: string, level: number) => {
-  setSkillLevel(game, game.moduleManager.getSkill(key)!, level);
-};
+const setSkill = (key: string, level: number) => setSkillLevels(game, { [key]: level });
 
 const skill = (key: string) => game.character.knowledge.getSkillLevel(key);
 const morale = () => game.character.status.morale.current;
@@ -97,7 +83,7 @@ describe('culinary levels', () => {
     ['j_executive_chef', 's_cooking', [], 1],
   ])('a %s practises %s each day (draws %j: +%i)', async (levelKey, skillKey, draws, gain) => {
     employAt(levelKey);
-    const source = script(...draws);
+    const source = scriptCounted(...draws);
     await runLive(levelKey, EVENT.ON_DAY_PASS);
     expect(skill(skillKey)).toBe(gain);
     expect(source.remaining).toBe(0);
@@ -107,7 +93,7 @@ describe('culinary levels', () => {
     employAt('j_executive_chef');
     setSkill('s_cooking', 400);
     const start = money();
-    script(0);
+    scriptCounted(0);
     game.character.employment.onDayPass(game);
     expect(money()).toBe(start + 26);
     expect(game.character.employment.jobLevel?.key).toBe('j_celebrity_chef');
@@ -115,7 +101,7 @@ describe('culinary levels', () => {
     expect(money()).toBe(start + 26 + 22);
 
     setSkill('s_cooking', 300);
-    script();
+    scriptCounted();
     await runLive('j_executive_chef', EVENT.ON_DAY_PASS);
     await runLive('j_celebrity_chef', EVENT.ON_DAY_PASS);
     expect(skill('s_cooking')).toBe(300);
@@ -152,7 +138,7 @@ describe("the cook's working day", () => {
   });
 
   it('brings no event on most days', async () => {
-    const source = script(below(8));
+    const source = scriptCounted(below(8));
     await runLive(job.key, EVENT.ON_DAY_PASS);
     expect(game.activeQuestion).toBeUndefined();
     expect(game.activeDecision).toBeUndefined();
@@ -164,7 +150,7 @@ describe("the cook's working day", () => {
     [0.6, 'q_cook_in_hurry'],
   ])('with a row draw of %f asks %s', async (rowDraw, key) => {
     // Two more draws for whatever the answer needs.
-    script(drawFor(8), rowDraw, YES, YES);
+    scriptCounted(drawFor(8), rowDraw, YES, YES);
     const day = runLive(job.key, EVENT.ON_DAY_PASS);
     const asked = await opened(() => game.activeQuestion);
     expect(asked.key).toBe(key);
@@ -184,7 +170,7 @@ describe('the ingredient question', () => {
     'picking %s makes a great dish with 10 + cooking / 10 percent after the practice',
     async (ingredient) => {
       const start = morale();
-      script(drawFor(50));
+      scriptCounted(drawFor(50));
       await answer('q_ingredient', ingredient);
       expect(skill('s_cooking')).toBe(400);
       expect(game.achievements.isEarned('ac_great_food')).toBe(true);
@@ -198,7 +184,7 @@ describe('the ingredient question', () => {
     ['a bad dish', below(60), 'l_cook_bad_selection', -20],
   ])('otherwise makes %s', async (_what, second, line, change) => {
     const start = morale();
-    script(below(50), second);
+    scriptCounted(below(50), second);
     await answer('q_ingredient', 'i_carrot');
     expect(morale()).toBe(start + change);
     expect(todaysLines()[0]).toBe(line);
@@ -214,7 +200,7 @@ describe('the hurried customer', () => {
 
   it('is pleased by another order with 35 + cooking / 10 percent', async () => {
     const start = morale();
-    script(drawFor(75));
+    scriptCounted(drawFor(75));
     await answer('q_cook_in_hurry', 'q_cook_in_hurry_someoneelse');
     expect(morale()).toBe(start + 20);
     expect(todaysLines()[0]).toBe('l_cook_someone_else_like');
@@ -230,7 +216,7 @@ describe('the hurried customer', () => {
     async (held, draw, bill) => {
       game.character.property.money = held;
       const start = morale();
-      script(below(75), draw);
+      scriptCounted(below(75), draw);
       await answer('q_cook_in_hurry', 'q_cook_in_hurry_someoneelse');
       expect(money()).toBe(held - bill);
       expect(morale()).toBe(start - 35);
@@ -240,7 +226,7 @@ describe('the hurried customer', () => {
 
   it('costs 20 morale to apologise', async () => {
     const start = morale();
-    script();
+    scriptCounted();
     await answer('q_cook_in_hurry', 'q_cook_in_hurry_apol');
     expect(morale()).toBe(start - 20);
     expect(todaysLines()[0]).toBe('l_cook_apol');
@@ -250,7 +236,7 @@ describe('the hurried customer', () => {
 describe('the famous actor', () => {
   async function actorEvent(decide: (decision: Decision) => void): Promise<void> {
     employAt('j_cook_dishwasher');
-    script(drawFor(8), 0.95);
+    scriptCounted(drawFor(8), 0.95);
     const day = runLive(job.key, EVENT.ON_DAY_PASS);
     const asked = await opened(() => game.activeDecision);
     expect(asked.key).toBe('dc_famous_actor_chef');
@@ -279,7 +265,7 @@ describe('the famous actor', () => {
     const before = { morale: morale(), money: money() };
     await actorEvent((decision) => {
       expect(decision.calculate(game)).toBe(40);
-      script(drawFor(40), YES);
+      scriptCounted(drawFor(40), YES);
       decision.decide(game);
     });
     expect(money()).toBe(before.money + 35);
@@ -291,7 +277,7 @@ describe('the famous actor', () => {
   it('costs 20 morale when the special dish fails', async () => {
     const before = { morale: morale(), money: money(), cooking: skill('s_cooking') };
     await actorEvent((decision) => {
-      script(NO);
+      scriptCounted(NO);
       decision.decide(game);
     });
     expect({ morale: morale(), money: money(), cooking: skill('s_cooking') }).toEqual({
@@ -304,7 +290,7 @@ describe('the famous actor', () => {
   it('teaches 10 cooking with the tip', async () => {
     const start = money();
     await actorEvent((decision) => {
-      script(YES, NO);
+      scriptCounted(YES, NO);
       decision.decide(game);
     });
     expect(skill('s_cooking')).toBe(210);

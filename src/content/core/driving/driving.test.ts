@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EVENT, scriptedSource, setRandomSource, type Job } from '../../../framework';
+import { EVENT, type Job } from '../../../framework';
 import { createPerson, startPlainLife } from '../../../testing';
 import {
   holdJobLevel,
   promotionCases,
   promotionDay,
   runLiveHandlers,
-  setSkillLevel,
+  scriptCounted,
+  setSkillLevels,
   type LadderRow,
 } from '../job-pack/test-kit';
 
@@ -27,15 +28,7 @@ const LADDER: readonly LadderRow[] = [
 let game: Game;
 let job: Job;
 
-function script(...draws: number[]): { readonly remaining: number } {
-  const source = scriptedSource(draws);
-  setRandomSource(source);
-  return source;
-}
-
-const setSkill = (key: string, level: number) => {
-  setSkillLevel(game, game.moduleManager.getSkill(key)!, level);
-};
+const setSkill = (key: string, level: number) => setSkillLevels(game, { [key]: level });
 
 const driving = () => game.character.knowledge.getSkillLevel('s_driving');
 const complete = (course: string) => game.character.characterEducation.educations.add(course);
@@ -67,7 +60,7 @@ describe('delivery driver levels', () => {
     employAt('j_delivery_food');
     setSkill('s_driving', 220);
     const start = game.character.property.money;
-    const source = script();
+    const source = scriptCounted();
     game.character.employment.onDayPass(game);
     expect(game.character.employment.jobLevel?.key).toBe('j_delivery_food');
     expect(game.character.property.money).toBe(start + 14);
@@ -79,7 +72,7 @@ describe('delivery driver levels', () => {
     [0.9999, 2],
   ])('a driver practises 1 to 2 driving a day (draw %f: +%i)', async (draw, gain) => {
     game.character.employment.takeJob(job);
-    const source = script(draw);
+    const source = scriptCounted(draw);
     await runLiveHandlers(game, job.key, EVENT.ON_DAY_PASS);
     expect(driving()).toBe(gain);
     expect(source.remaining).toBe(0);

@@ -8,6 +8,7 @@ import {
   type Job,
   type JobLevel,
   type Npc,
+  type RandomSource,
   type Skill,
   type Stat,
   type StatusField,
@@ -54,6 +55,13 @@ export function setSkillLevel(game: GameLike, skill: Skill, level: number): void
 export function setStatLevel(game: GameLike, stat: Stat, level: number): void {
   const { statsManager } = game.character;
   statsManager.affectStat(stat, level - statsManager.getStatLevel(stat));
+}
+
+/** Makes the next draws exactly these values; the source given back counts the draws not taken yet. */
+export function scriptCounted(...draws: number[]): RandomSource & { readonly remaining: number } {
+  const source = scriptedSource(draws);
+  setRandomSource(source);
+  return source;
 }
 
 /** Sets each skill of the table, by key, to exactly its level. */
@@ -228,8 +236,31 @@ export function promotionDay(
 ): { paid: number; levelKey: string | undefined } {
   holdJobLevel(game, job, from.key);
   meetNeeds(game, to.needs, makeFriend, short);
+  const paid = payDay(game, ...(short === undefined ? [0] : []));
+  return { paid, levelKey: game.character.employment.jobLevel?.key };
+}
+
+/** Runs the job's day (pay and promotion roll) with exactly these draws; gives what the day paid. */
+export function payDay(game: GameLike, ...draws: number[]): number {
   const money = game.character.property.money;
-  setRandomSource(scriptedSource(short === undefined ? [0] : []));
+  scriptCounted(...draws);
   game.character.employment.onDayPass(game);
-  return { paid: game.character.property.money - money, levelKey: game.character.employment.jobLevel?.key };
+  return game.character.property.money - money;
+}
+
+/**
+ * Applies for the job as a prisoner, then again once free; gives the job held after the first try and
+ * the level held after the second.
+ */
+export function applyInPrisonThenFree(
+  game: GameLike,
+  job: Job,
+): { jobInPrison: Job | undefined; levelWhenFree: string | undefined } {
+  const { employment, status } = game.character;
+  status.crime.prisoned = true;
+  game.jobListing.apply(job, game);
+  const jobInPrison = employment.job;
+  status.crime.prisoned = false;
+  game.jobListing.apply(job, game);
+  return { jobInPrison, levelWhenFree: employment.jobLevel?.key };
 }

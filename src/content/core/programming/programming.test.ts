@@ -1,20 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  EVENT,
-  scriptedSource,
-  setRandomSource,
-  type Action,
-  type Decision,
-  type Item,
-  type Job,
-} from '../../../framework';
+import { EVENT, type Action, type Decision, type Item, type Job } from '../../../framework';
 import { createPerson, drawFor, opened, startPlainLife } from '../../../testing';
 import {
   holdJobLevel,
   promotionCases,
   promotionDay,
   runLiveHandlers,
-  setSkillLevel,
+  scriptCounted,
+  setSkillLevels,
   type LadderRow,
 } from '../job-pack/test-kit';
 
@@ -73,15 +66,7 @@ let job: Job;
 let laptop: Item;
 let virusAction: Action;
 
-function script(...draws: number[]): { readonly remaining: number } {
-  const source = scriptedSource(draws);
-  setRandomSource(source);
-  return source;
-}
-
-const setSkill = (key: string, level: number) => {
-  setSkillLevel(game, game.moduleManager.getSkill(key)!, level);
-};
+const setSkill = (key: string, level: number) => setSkillLevels(game, { [key]: level });
 
 const skill = (key: string) => game.character.knowledge.getSkillLevel(key);
 const status = (field: 'health' | 'morale' | 'energy') => game.character.status[field].current;
@@ -137,7 +122,7 @@ describe('programmer levels', () => {
     ['j_cyborg', [], 1],
   ])('a %s practises leadership before each day (draws %j: +%i)', async (levelKey, draws, gain) => {
     employAt(levelKey);
-    const source = script(...draws);
+    const source = scriptCounted(...draws);
     await runLive(levelKey, EVENT.ON_BEFORE_DAY_PASS);
     expect(skill('s_leadership')).toBe(gain);
     expect(source.remaining).toBe(0);
@@ -145,7 +130,7 @@ describe('programmer levels', () => {
 
   it('practises programming and computers after each day', async () => {
     employAt('j_development_intern');
-    script();
+    scriptCounted();
     await runLive(job.key, EVENT.ON_AFTER_DAY_PASS);
     expect([skill('s_programming'), skill('s_computer')]).toEqual([1, 1]);
   });
@@ -171,12 +156,12 @@ describe("the programmer's work events", () => {
   });
 
   function workDay(rowDraw: number): Promise<void> {
-    script(drawFor(15), rowDraw, YES, YES);
+    scriptCounted(drawFor(15), rowDraw, YES, YES);
     return runLive(job.key, EVENT.ON_BEFORE_DAY_PASS);
   }
 
   it('bring nothing on most days', async () => {
-    const source = script(below(15));
+    const source = scriptCounted(below(15));
     await runLive(job.key, EVENT.ON_BEFORE_DAY_PASS);
     expect(game.activeQuestion ?? game.activeDecision).toBeUndefined();
     expect(source.remaining).toBe(0);
@@ -214,7 +199,7 @@ describe("the programmer's work events", () => {
     setSkill('s_programming', 150);
     setSkill('s_crime', 300);
     await foundLaptop((offered) => {
-      script(YES);
+      scriptCounted(YES);
       offered.decide(game);
     });
     expect(holdsLaptop()).toBe(true);
@@ -230,7 +215,7 @@ describe("the programmer's work events", () => {
 
   it('cost a failed theft morale and make the character more evil', async () => {
     await foundLaptop((offered) => {
-      script(NO);
+      scriptCounted(NO);
       offered.decide(game);
     });
     expect(holdsLaptop()).toBe(false);
@@ -257,7 +242,7 @@ describe("the programmer's work events", () => {
   it('reward a vulnerability fixed with skills, morale and the bug-solver achievement', async () => {
     setSkill('s_programming', 250);
     await vulnerability((offered) => {
-      script(YES);
+      scriptCounted(YES);
       offered.decide(game);
     });
     expect(status('morale')).toBe(90);
@@ -273,7 +258,7 @@ describe("the programmer's work events", () => {
   ])('make a failed fix with %i money pay for the bug (draw %f: %i)', async (held, draw, loss) => {
     game.character.property.money = held;
     await vulnerability((offered) => {
-      script(NO, draw);
+      scriptCounted(NO, draw);
       offered.decide(game);
     });
     expect(money()).toBe(held - loss);
@@ -289,7 +274,7 @@ describe("the programmer's work events", () => {
   ])('let asking for help still cost money now and then (draw %f: %i)', async (chance, loss) => {
     game.character.property.money = 100;
     await vulnerability((offered) => {
-      script(chance, 0.3);
+      scriptCounted(chance, 0.3);
       offered.cancel();
     });
     expect(money()).toBe(100 - loss);
@@ -311,7 +296,7 @@ describe('office questions', () => {
     [NO, 0],
   ])('a bribe accepted pays 0 to 80 and makes evil (draw %f: %i)', async (draw, paid) => {
     const start = money();
-    script(draw);
+    scriptCounted(draw);
     await answer('q_interview_bribe', 'q_interview_bribe_accept');
     expect(money()).toBe(start + paid);
     expect(skill('s_evil')).toBe(10);
@@ -326,7 +311,7 @@ describe('office questions', () => {
   it.each(['s_programming', 's_team_play', 's_communication'])(
     'picking %s makes a great team with 15 percent',
     async (pick) => {
-      script(drawFor(15));
+      scriptCounted(drawFor(15));
       await answer('q_new_team', pick);
       expect(game.achievements.isEarned('ac_great_dev_team')).toBe(true);
       expect(status('morale')).toBe(90);
@@ -338,7 +323,7 @@ describe('office questions', () => {
     [drawFor(60), 'l_team_normal_selection', 25],
     [below(60), 'l_team_bad_selection', 15],
   ])('otherwise the team is ordinary or bad (second draw %f)', async (second, line, morale) => {
-    script(below(15), second);
+    scriptCounted(below(15), second);
     await answer('q_new_team', 's_team_play');
     expect(lastLine()?.key).toBe(line);
     expect(status('morale')).toBe(morale);
@@ -350,10 +335,10 @@ describe('office questions', () => {
     [YES, 20],
   ])('consulting always pays 10 to 20 (draw %f: %i)', async (draw, paid) => {
     const start = money();
-    script(draw);
+    scriptCounted(draw);
     await answer('q_send_as_consultant', 'q_generic_accept');
     expect(money()).toBe(start + paid);
-    script();
+    scriptCounted();
     await answer('q_send_as_consultant', 'q_generic_refuse');
     expect(money()).toBe(start + paid);
   });
@@ -389,7 +374,7 @@ describe('the overheating laptop', () => {
     'with %i money costs the lesser of 100 to 200 and the money to repair (draw %f: %i)',
     async (held, draw, price) => {
       game.character.property.money = held;
-      script(draw);
+      scriptCounted(draw);
       await answer('q_computer_heat_up', 'q_computer_heat_up_repair');
       expect(money()).toBe(held - price);
       expect(lastLine()?.key).toBe('l_repair_item');
@@ -399,10 +384,10 @@ describe('the overheating laptop', () => {
 
   it('breaks with 10 percent when ignored, every laptop at once', async () => {
     game.character.inventory.addItem(laptop);
-    script(below(10));
+    scriptCounted(below(10));
     await answer('q_computer_heat_up', 'q_computer_heat_up_never_mind');
     expect(holdsLaptop()).toBe(true);
-    script(drawFor(10));
+    scriptCounted(drawFor(10));
     await answer('q_computer_heat_up', 'q_computer_heat_up_never_mind');
     expect(holdsLaptop()).toBe(false);
     expect(lastLine()?.key).toBe('l_item_broke');
@@ -441,7 +426,7 @@ describe('the virus', () => {
 
   it('takes 60 energy to write and runs 15 to 35 days', async () => {
     setSkill('s_programming', 150);
-    script(YES);
+    scriptCounted(YES);
     await game.actionList.act(game, virusAction);
     expect(status('energy')).toBe(10);
     expect(virusDays()).toBe(35);
@@ -453,7 +438,7 @@ describe('the virus', () => {
   it('pays 110 to 260 on each day it runs, the last one included, after the laptop has had its turn', async () => {
     game.moduleStorage.set('developer', 'virusDays', 1);
     const start = money();
-    const source = script(below(1), below(5), YES);
+    const source = scriptCounted(below(1), below(5), YES);
     await beforeDay();
     expect(source.remaining).toBe(0);
     expect(money()).toBe(start + 260);
@@ -461,7 +446,7 @@ describe('the virus', () => {
     expect(lastLine()?.key).toBe('l_earned_money_from_virus');
     expect(game.character.diary.infoLogs.map((info) => info.text)).not.toContain('l_earned_money_from_virus');
 
-    script(below(1));
+    scriptCounted(below(1));
     await beforeDay();
     expect(money()).toBe(start + 260);
   });
@@ -469,7 +454,7 @@ describe('the virus', () => {
   it('is traced with 5 percent: it ends, pays nothing and makes the character wanted for 50 days', async () => {
     game.moduleStorage.set('developer', 'virusDays', 9);
     const start = money();
-    script(below(1), drawFor(5));
+    scriptCounted(below(1), drawFor(5));
     await beforeDay();
     expect(virusDays()).toBe(0);
     expect(money()).toBe(start);
@@ -485,7 +470,7 @@ describe('the virus', () => {
     );
     const start = money();
     // Only the laptop's handlers: its own draws first. The prison's own day is another module's.
-    script(below(1), below(5), NO, below(1), drawFor(5));
+    scriptCounted(below(1), below(5), NO, below(1), drawFor(5));
     await runLive('i_laptop', EVENT.ON_BEFORE_DAY_PASS);
     expect(money()).toBe(start + 110);
     expect(virusDays()).toBe(4);
@@ -497,12 +482,12 @@ describe('the virus', () => {
   it('pauses without a laptop and goes on with the days left', async () => {
     game.moduleStorage.set('developer', 'virusDays', 5);
     game.character.inventory.removeItemOwning(laptop);
-    const source = script();
+    const source = scriptCounted();
     await beforeDay();
     expect(virusDays()).toBe(5);
     expect(source.remaining).toBe(0);
     game.character.inventory.addItem(laptop);
-    script(below(1), below(5), NO);
+    scriptCounted(below(1), below(5), NO);
     await beforeDay();
     expect(virusDays()).toBe(4);
   });
@@ -510,7 +495,7 @@ describe('the virus', () => {
   it('misses its day when the laptop breaks in the heat-up question first', async () => {
     game.moduleStorage.set('developer', 'virusDays', 5);
     const start = money();
-    script(drawFor(1), drawFor(10));
+    scriptCounted(drawFor(1), drawFor(10));
     const day = beforeDay();
     const asked = await opened(() => game.activeQuestion);
     expect(asked.key).toBe('q_computer_heat_up');
@@ -529,7 +514,7 @@ describe('the virus', () => {
     game.moduleStorage.set('developer', 'virusDays', 'soon');
     expect(virusAction.settings.available.is).toBe(true);
     const start = money();
-    script(below(1));
+    scriptCounted(below(1));
     await beforeDay();
     expect(money()).toBe(start);
   });
