@@ -6,7 +6,7 @@ import type { Game } from '../life/game/game';
 import { captureAnalytics, captureCrashes, settle } from './capture';
 import { createFixtureModule } from './fixture-module';
 import { createHooks, createLifeTestModule, resetHooks, type LifeHooks } from './game-fixture';
-import { createTestWorld, startLife, type TestWorld } from './life';
+import { createContentWorld, createTestWorld, startLife, type TestWorld } from './life';
 import { useSeed } from './random';
 
 /**
@@ -24,12 +24,56 @@ export function failOnCrashReports(): void {
   });
 }
 
-/** The life of the running test, as `playLifeEachTest` started it; read it inside tests and hooks. */
-export interface LifeEachTest {
-  /** What the life-test module's handlers run; emptied before each test. */
-  readonly hooks: LifeHooks;
+/** The life of the running test; read it inside tests and hooks. */
+export interface LifeOfTest {
   readonly world: TestWorld;
   readonly game: Game;
+}
+
+/**
+ * Before each test: sets the seed, builds the world, starts a life in it and lets its queued work run,
+ * then calls `started`. After each test: disposes of the life.
+ */
+function startEachTest(seed: number, makeWorld: () => TestWorld, started?: () => void): LifeOfTest {
+  let current: LifeOfTest | undefined;
+  const life = () => {
+    if (!current) throw new Error('no life is started outside a test');
+    return current;
+  };
+  beforeEach(async () => {
+    useSeed(seed);
+    const world = makeWorld();
+    const game = await startLife(world);
+    current = { world, game };
+    await settle();
+    started?.();
+  });
+  afterEach(() => {
+    current?.world.engine.currentGame?.dispose();
+  });
+  return {
+    get world() {
+      return life().world;
+    },
+    get game() {
+      return life().game;
+    },
+  };
+}
+
+/**
+ * For a test file whose every test plays a new life of the game's real content: before each test the
+ * seed is set, a life is started in a new world and its queued work is let run; after the test the life
+ * is disposed of.
+ */
+export function contentLifeEachTest(seed: number): LifeOfTest {
+  return startEachTest(seed, createContentWorld);
+}
+
+/** The life of the running test, as `playLifeEachTest` started it; read it inside tests and hooks. */
+export interface LifeEachTest extends LifeOfTest {
+  /** What the life-test module's handlers run; emptied before each test. */
+  readonly hooks: LifeHooks;
   /** The analytics events reported since the test's life started. */
   readonly logger: MemoryAnalyticsLogger;
   /** The names of the events reported since the life started, without the "first_" copies. */
@@ -49,42 +93,33 @@ export function playLifeEachTest(
 ): LifeEachTest {
   const hooks = createHooks();
   let logger: MemoryAnalyticsLogger | undefined;
-  let current: { world: TestWorld; game: Game } | undefined;
-  const started = () => {
-    if (!current) throw new Error('no life is started outside a test');
-    return current;
-  };
   const analytics = () => {
     if (!logger) throw new Error('analytics are captured once the file runs');
     return logger;
   };
-
   beforeAll(async () => {
     logger = await captureAnalytics();
   });
   afterAll(() => Analytics.dispose());
-  beforeEach(async () => {
-    resetHooks(hooks);
-    useSeed(seed);
-    const world = createTestWorld({
-      modules: [createFixtureModule(), createLifeTestModule(hooks), ...extraModules()],
-    });
-    const game = await startLife(world);
-    current = { world, game };
-    await settle();
-    analytics().events.length = 0;
-  });
-  afterEach(() => {
-    current?.world.engine.currentGame?.dispose();
-  });
-
+  const life = startEachTest(
+    seed,
+    () => {
+      resetHooks(hooks);
+      return createTestWorld({
+        modules: [createFixtureModule(), createLifeTestModule(hooks), ...extraModules()],
+      });
+    },
+    () => {
+      analytics().events.length = 0;
+    },
+  );
   return {
     hooks,
     get world() {
-      return started().world;
+      return life.world;
     },
     get game() {
-      return started().game;
+      return life.game;
     },
     get logger() {
       return analytics();

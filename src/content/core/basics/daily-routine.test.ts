@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   EVENT,
   RelationCategories,
@@ -16,40 +16,28 @@ import {
   scriptDraws,
   settle,
   startLife,
-  useSeed,
-  type TestWorld,
 } from '../../../testing';
+import { contentLifeEachTest } from '../../../testing/test-hooks';
 import { createEverydayEvent, everydayEventStep, punishRivalLovers } from './daily-routine';
 
-let world: TestWorld;
-let game: Game;
+const life = contentLifeEachTest(7);
 
 /** Every chance fails and every range gives its least value, so a whole day runs without surprises. */
 function quietDraws(): void {
   setRandomSource({ next: () => 0 });
 }
 
-function waters(of: Game = game): number {
+function waters(of: Game = life.game): number {
   return of.character.inventory.getItemQuantity('i_water');
 }
 
-function lineKeys(of: Game = game): string[] {
+function lineKeys(of: Game = life.game): string[] {
   return of.character.diary.logs.flatMap((day) => day.logs.map((line) => line.key));
 }
 
-beforeEach(async () => {
-  useSeed(7);
-  world = createContentWorld();
-  game = await startLife(world);
-  await settle();
-});
-afterEach(() => {
-  world.engine.currentGame?.dispose();
-});
-
 describe('the start of a life', () => {
   it('gives a new life the first tutorial quest, a few happy days, five waters and 50 money', () => {
-    const { questManager, character } = game;
+    const { questManager, character } = life.game;
     expect(questManager.activeQuests.map(({ quest }) => quest.key)).toEqual(['q_tutorial_1']);
     expect(questManager.getActiveQuest('q_tutorial_1')?.progress).toEqual([]);
     const happy = character.emotionManager.isActive('em_happy');
@@ -57,24 +45,24 @@ describe('the start of a life', () => {
     expect(happy?.status.remainingDays).toBeLessThanOrEqual(6);
     expect(waters()).toBe(5);
     expect(character.property.money).toBe(50);
-    expect(game.moduleStorage.get('common', 'initial_items')).toBe('true');
+    expect(life.game.moduleStorage.get('common', 'initial_items')).toBe('true');
     expect(lineKeys()).toContain('l_quest_started');
   });
 
   it('does not count the starting waters as bought, but drinking one counts', async () => {
-    const water = game.moduleManager.getItem('i_water')!;
-    await game.use(water);
+    const water = life.game.moduleManager.getItem('i_water')!;
+    await life.game.use(water);
     expect(waters()).toBe(4);
-    expect(game.questManager.getActiveQuest('q_tutorial_1')?.progress).toEqual(['q_tutorial_1_2']);
+    expect(life.game.questManager.getActiveQuest('q_tutorial_1')?.progress).toEqual(['q_tutorial_1_2']);
   });
 
   it('gives a loaded life nothing again: no quest, no emotion, no waters', async () => {
-    await game.use(game.moduleManager.getItem('i_water')!);
-    const happyDays = game.character.emotionManager.isActive('em_happy')?.status.remainingDays;
+    await life.game.use(life.game.moduleManager.getItem('i_water')!);
+    const happyDays = life.game.character.emotionManager.isActive('em_happy')?.status.remainingDays;
     const startedLines = lineKeys().filter((key) => key === 'l_quest_started').length;
-    await game.flush();
+    await life.game.flush();
 
-    const reloaded = createContentWorld({ store: world.store });
+    const reloaded = createContentWorld({ store: life.world.store });
     expect(await reloaded.engine.loadLastGame()).toBe(true);
     const loaded = reloaded.engine.currentGame!;
     await settle();
@@ -87,8 +75,8 @@ describe('the start of a life', () => {
   });
 
   it('gives the next new life its five waters again', async () => {
-    await game.use(game.moduleManager.getItem('i_water')!);
-    const next = await startLife(world);
+    await life.game.use(life.game.moduleManager.getItem('i_water')!);
+    const next = await startLife(life.world);
     expect(waters(next)).toBe(5);
     expect(next.questManager.isQuestActive('q_tutorial_1')).toBe(true);
   });
@@ -103,26 +91,26 @@ describe('the daily decay', () => {
   ])(
     '$place, happy $happy: morale $morale and energy $energy',
     async ({ prisoned, happy, morale, energy }) => {
-      const { status, emotionManager, property } = game.character;
+      const { status, emotionManager, property } = life.game.character;
       status.crime.prisoned = prisoned;
       if (!happy) emotionManager.removeEmotion('em_happy');
-      const days = game.statistics.currentCharacterStatistics.get('st_days') ?? 0;
-      await game.eventManager.emit(EVENT.ON_DAY_PASS, game, property.location);
+      const days = life.game.statistics.currentCharacterStatistics.get('st_days') ?? 0;
+      await life.game.eventManager.emit(EVENT.ON_DAY_PASS, life.game, property.location);
       expect(status.morale.current).toBe(morale);
       expect(status.energy.current).toBe(energy);
-      expect(game.statistics.currentCharacterStatistics.get('st_days')).toBe(days + 1);
+      expect(life.game.statistics.currentCharacterStatistics.get('st_days')).toBe(days + 1);
     },
   );
 
   it('makes the first whole day cost morale 3, energy 7 and the ageing loss of health 5', async () => {
     quietDraws();
-    await game.dayPass();
-    const { status, property } = game.character;
+    await life.game.dayPass();
+    const { status, property } = life.game.character;
     expect(property.days).toBe(1);
     expect(status.morale.current).toBe(72);
     expect(status.energy.current).toBe(68);
     expect(status.health.current).toBe(70);
-    expect(game.statistics.currentCharacterStatistics.get('st_days')).toBe(1);
+    expect(life.game.statistics.currentCharacterStatistics.get('st_days')).toBe(1);
   });
 });
 
@@ -135,7 +123,7 @@ describe('the everyday event', () => {
 
   beforeEach(() => {
     asked = [];
-    const question = (key: string) => game.moduleManager.find('questions', key)!;
+    const question = (key: string) => life.game.moduleManager.find('questions', key)!;
     event = createEverydayEvent({
       wallet_drop: question('q_wallet_drop'),
       friendsDonatingMoney: question('q_friends_donating_money'),
@@ -144,19 +132,19 @@ describe('the everyday event', () => {
       coWorkerLate: question('q_co_worker_late'),
       coWorkersCallsForCoffee: question('q_co_worker_coffee'),
     });
-    vi.spyOn(game, 'askQuestion').mockImplementation((question: Question) => {
+    vi.spyOn(life.game, 'askQuestion').mockImplementation((question: Question) => {
       asked.push(question.key);
       return Promise.resolve();
     });
   });
 
   function employ(): void {
-    game.character.employment.job = createFixtureModule().jobs.get('j_fixture');
+    life.game.character.employment.job = createFixtureModule().jobs.get('j_fixture');
   }
 
   async function draw(row: number): Promise<void> {
     scriptDraws(drawFor(15), rowDraw(row));
-    await everydayEventStep(game, event);
+    await everydayEventStep(life.game, event);
   }
 
   it.each([
@@ -179,7 +167,7 @@ describe('the everyday event', () => {
   });
 
   it('asks nothing at home on row 1, and that row still counts as the last one', async () => {
-    game.character.property.changeLocation(game.moduleManager.getLocation('lc_home')!);
+    life.game.character.property.changeLocation(life.game.moduleManager.getLocation('lc_home')!);
     await draw(1);
     expect(asked).toEqual([]);
     await draw(1);
@@ -196,15 +184,15 @@ describe('the everyday event', () => {
   it('happens on 15 days in 100 and keeps its last row when it does not happen', async () => {
     await draw(3);
     scriptDraws(drawFor(15) - 1e-9);
-    await everydayEventStep(game, event);
+    await everydayEventStep(life.game, event);
     await draw(3);
     expect(asked).toEqual(['q_some_friends_going_out', 'q_wallet_drop']);
   });
 
   it('leaves a prisoner alone without drawing anything', async () => {
-    game.character.status.crime.prisoned = true;
+    life.game.character.status.crime.prisoned = true;
     scriptDraws();
-    await everydayEventStep(game, event);
+    await everydayEventStep(life.game, event);
     expect(asked).toEqual([]);
   });
 });
@@ -216,43 +204,43 @@ describe('the longevity achievements', () => {
     [999, 'ac_alive_for_1000'],
     [1999, 'ac_alive_for_2000'],
   ])('are earned on the pass from day %i', async (days, key) => {
-    game.character.property.days = days;
+    life.game.character.property.days = days;
     quietDraws();
-    await game.dayPass();
-    expect(game.achievements.isEarned(game.moduleManager.getAchievement(key)!)).toBe(true);
+    await life.game.dayPass();
+    expect(life.game.achievements.isEarned(life.game.moduleManager.getAchievement(key)!)).toBe(true);
     expect(lineKeys()).toContain(key);
   });
 
   it('are earned in prison too, and not on the day after', async () => {
-    const { status, property } = game.character;
+    const { status, property } = life.game.character;
     status.crime.prisoned = true;
     status.crime.remainingDays = 10;
     property.days = 99;
     quietDraws();
-    await game.dayPass();
+    await life.game.dayPass();
     expect(lineKeys()).toContain('ac_alive_for_100');
-    const earned = game.achievements.earnedAchievements.size;
-    await game.dayPass();
-    expect(game.achievements.earnedAchievements.size).toBe(earned);
+    const earned = life.game.achievements.earnedAchievements.size;
+    await life.game.dayPass();
+    expect(life.game.achievements.earnedAchievements.size).toBe(earned);
   });
 });
 
 describe('rival lovers', () => {
   function lover(love: number, title = RelationTitles.LOVE, hate = 0) {
     const person = createPerson({ category: RelationCategories.LOVE, title, love, hate });
-    game.character.relations.addNpc(person);
+    life.game.character.relations.addNpc(person);
     return person;
   }
 
   function breakupLines() {
-    return game.character.diary.infoLogs.filter((line) => line.text === 'l_breakup_organized');
+    return life.game.character.diary.infoLogs.filter((line) => line.text === 'l_breakup_organized');
   }
 
   it('turns every lover into an ex when one of two tells the other', () => {
     const teller = lover(70);
     const other = lover(40);
     scriptDraws(0);
-    punishRivalLovers(game);
+    punishRivalLovers(life.game);
     expect(teller.relationStatus).toMatchObject({ love: 0, hate: 35 });
     expect(other.relationStatus).toMatchObject({ love: 0, hate: 20 });
     for (const person of [teller, other]) {
@@ -274,7 +262,7 @@ describe('rival lovers', () => {
     const spouse = lover(90, RelationTitles.SPOUSE, 80);
     const ex = lover(60, RelationTitles.EX);
     scriptDraws(0.5);
-    punishRivalLovers(game);
+    punishRivalLovers(life.game);
     expect(teller.relationStatus).toMatchObject({ love: 0, hate: 15 });
     expect(spouse.relationStatus).toMatchObject({ love: 0, hate: 100 });
     expect(ex.relationStatus.love).toBe(60);
@@ -287,9 +275,9 @@ describe('rival lovers', () => {
   it('leaves a single lover alone, without a draw', () => {
     const only = lover(70);
     lover(80, RelationTitles.EX);
-    game.character.relations.addNpc(createPerson({ love: 90 }));
+    life.game.character.relations.addNpc(createPerson({ love: 90 }));
     scriptDraws();
-    punishRivalLovers(game);
+    punishRivalLovers(life.game);
     expect(only.relation.title).toBe(RelationTitles.LOVE);
     expect(only.relationStatus.love).toBe(70);
     expect(breakupLines()).toEqual([]);
@@ -299,7 +287,7 @@ describe('rival lovers', () => {
     const first = lover(70);
     const second = lover(40);
     quietDraws();
-    await game.dayPass();
+    await life.game.dayPass();
     expect([first.relation.title, second.relation.title]).toEqual([RelationTitles.EX, RelationTitles.EX]);
     expect(breakupLines()).toHaveLength(1);
   });

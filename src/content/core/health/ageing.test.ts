@@ -1,20 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EVENT, setRandomSource } from '../../../framework';
-import type { Game } from '../../../life/game/game';
-import { createContentWorld, settle, startLife, useSeed, type TestWorld } from '../../../testing';
+import { contentLifeEachTest } from '../../../testing/test-hooks';
 
-let world: TestWorld;
-let game: Game;
-
-beforeEach(async () => {
-  useSeed(5);
-  world = createContentWorld();
-  game = await startLife(world);
-  await settle();
-});
-afterEach(() => {
-  world.engine.currentGame?.dispose();
-});
+const life = contentLifeEachTest(5);
 
 describe('the health that age takes each day', () => {
   it.each([
@@ -28,18 +16,18 @@ describe('the health that age takes each day', () => {
     [249, 9],
     [250, 10],
   ])('on day %i is %i', async (days, loss) => {
-    const { property, status } = game.character;
+    const { property, status } = life.game.character;
     property.days = days;
-    await game.eventManager.emit(EVENT.ON_DAY_PASS, game, property.location);
+    await life.game.eventManager.emit(EVENT.ON_DAY_PASS, life.game, property.location);
     expect(status.health.current).toBe(75 - loss);
   });
 
   it('is taken before the day count moves on: the pass from day 9 costs 5', async () => {
-    game.character.property.days = 9;
+    life.game.character.property.days = 9;
     // Every chance fails, so nothing but age touches health.
     setRandomSource({ next: () => 0 });
-    await game.dayPass();
-    expect(game.character.property.days).toBe(10);
-    expect(game.character.status.health.current).toBe(70);
+    await life.game.dayPass();
+    expect(life.game.character.property.days).toBe(10);
+    expect(life.game.character.status.health.current).toBe(70);
   });
 });

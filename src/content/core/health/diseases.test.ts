@@ -1,51 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setRandomSource } from '../../../framework';
-import type { Game } from '../../../life/game/game';
-import {
-  createContentWorld,
-  drawFor,
-  scriptDraws,
-  settle,
-  startLife,
-  useSeed,
-  type TestWorld,
-} from '../../../testing';
+import { drawFor, scriptDraws } from '../../../testing';
+import { contentLifeEachTest } from '../../../testing/test-hooks';
 import { catchChance, diseaseDayStep, diseaseTable } from './diseases';
 import type { ActiveDiseaseEntry } from './storage';
 
-let world: TestWorld;
-let game: Game;
-
-beforeEach(async () => {
-  useSeed(9);
-  world = createContentWorld();
-  game = await startLife(world);
-  await settle();
-});
-afterEach(() => {
-  world.engine.currentGame?.dispose();
-});
+const life = contentLifeEachTest(9);
 
 const NAMES = diseaseTable.map((record) => record.name);
 
 function setAge(years: number): void {
-  game.character.property.days = (years - 16) * 20;
+  life.game.character.property.days = (years - 16) * 20;
 }
 
 function store(...entries: ActiveDiseaseEntry[]): void {
-  game.moduleStorage.set('health', 'activeDisease', entries);
+  life.game.moduleStorage.set('health', 'activeDisease', entries);
 }
 
 function stored(): unknown {
-  return game.moduleStorage.get('health', 'activeDisease');
+  return life.game.moduleStorage.get('health', 'activeDisease');
 }
 
 function health(): number {
-  return game.character.status.health.current;
+  return life.game.character.status.health.current;
 }
 
 function popups() {
-  return game.character.diary.infoLogs;
+  return life.game.character.diary.infoLogs;
 }
 
 /** Draws that catch nothing for each disease the step rolls for. */
@@ -72,7 +53,7 @@ describe('catching a disease', () => {
       // The symptom drawn: the last of the record's lines.
       draws.splice(index + 1, 0, 0.999);
       scriptDraws(...draws);
-      diseaseDayStep(game);
+      diseaseDayStep(life.game);
       expect(stored()).toEqual([{ name, hospitalCared: false }]);
       expect(health()).toBe(75);
       expect(popups().at(-1)).toEqual({ text: record.notifications.at(-1), icon: 'sickFace' });
@@ -83,14 +64,14 @@ describe('catching a disease', () => {
     const draws = noCatch(NAMES.length);
     draws[0] = drawFor(catchChance(diseaseTable[0]!, 16)) - 1e-12;
     scriptDraws(...draws);
-    diseaseDayStep(game);
+    diseaseDayStep(life.game);
     expect(stored()).toEqual([]);
   });
 
   it('appends in table order, after the diseases already had', () => {
     store({ name: 'ds_flu', hospitalCared: false });
     scriptDraws(0.9999, 0, 0, 0, 0, 0, 0.9999, 0);
-    diseaseDayStep(game);
+    diseaseDayStep(life.game);
     expect((stored() as ActiveDiseaseEntry[]).map((entry) => entry.name)).toEqual([
       'ds_flu',
       'ds_common_cold',
@@ -118,7 +99,7 @@ describe('a disease left untreated', () => {
     setAge(age);
     store({ name, hospitalCared: false });
     scriptDraws(...noCatch(NAMES.length - 1));
-    diseaseDayStep(game);
+    diseaseDayStep(life.game);
     expect(health()).toBe(75 - loss);
     expect(stored()).toEqual([{ name, hospitalCared: false }]);
   });
@@ -127,7 +108,7 @@ describe('a disease left untreated', () => {
     setAge(17);
     store({ name: 'ds_cancer', hospitalCared: false });
     scriptDraws(...noCatch(NAMES.length - 1));
-    diseaseDayStep(game);
+    diseaseDayStep(life.game);
     expect(health()).toBe(67);
   });
 });
@@ -141,7 +122,7 @@ describe('a disease under treatment', () => {
   ])('%s is cured at a chance of %d, hurts no more and cannot come back the same day', (name, cure) => {
     store({ name, hospitalCared: true });
     scriptDraws(drawFor(cure), ...noCatch(NAMES.length - 1));
-    diseaseDayStep(game);
+    diseaseDayStep(life.game);
     expect(health()).toBe(75);
     expect(stored()).toEqual([]);
     expect(popups().at(-1)).toEqual({
@@ -154,43 +135,43 @@ describe('a disease under treatment', () => {
   it('still hurts on a day it is not cured, and it can be caught again the day after a cure', () => {
     store({ name: 'ds_common_cold', hospitalCared: true });
     scriptDraws(drawFor(20) - 1e-12, ...noCatch(NAMES.length - 1));
-    diseaseDayStep(game);
+    diseaseDayStep(life.game);
     expect(health()).toBe(69);
     expect(stored()).toEqual([{ name: 'ds_common_cold', hospitalCared: true }]);
 
     scriptDraws(drawFor(20), ...noCatch(NAMES.length - 1));
-    diseaseDayStep(game);
+    diseaseDayStep(life.game);
     scriptDraws(0.9999, 0, ...noCatch(NAMES.length - 1));
-    diseaseDayStep(game);
+    diseaseDayStep(life.game);
     expect(stored()).toEqual([{ name: 'ds_common_cold', hospitalCared: false }]);
   });
 });
 
 describe('stored diseases', () => {
   it('keeps an unknown disease without harm and drops entries that are not diseases', () => {
-    game.moduleStorage.set('health', 'activeDisease', [
+    life.game.moduleStorage.set('health', 'activeDisease', [
       { name: 'ds_gone', hospitalCared: true },
       { hospitalCared: true },
       'ds_flu',
       null,
     ]);
     scriptDraws(...noCatch(NAMES.length));
-    diseaseDayStep(game);
+    diseaseDayStep(life.game);
     expect(health()).toBe(75);
     expect(stored()).toEqual([{ name: 'ds_gone', hospitalCared: true }]);
   });
 
   it('reads a record that is not a list as no disease', () => {
-    game.moduleStorage.set('health', 'activeDisease', { ds_flu: true });
+    life.game.moduleStorage.set('health', 'activeDisease', { ds_flu: true });
     scriptDraws(...noCatch(NAMES.length));
-    diseaseDayStep(game);
+    diseaseDayStep(life.game);
     expect(stored()).toEqual([]);
   });
 
   it('hurt at the end of a whole day, after the age loss', async () => {
     store({ name: 'ds_common_cold', hospitalCared: false });
     setRandomSource({ next: () => 0 });
-    await game.dayPass();
+    await life.game.dayPass();
     expect(health()).toBe(75 - 5 - 6);
   });
 });

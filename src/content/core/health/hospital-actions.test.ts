@@ -1,43 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Location, StatEffect, StatusEffect, resolveEffects, type Action } from '../../../framework';
-import type { Game } from '../../../life/game/game';
-import { createContentWorld, settle, startLife, useSeed, type TestWorld } from '../../../testing';
+import { contentLifeEachTest } from '../../../testing/test-hooks';
 import type { ActiveDiseaseEntry } from './storage';
 
-let world: TestWorld;
-let game: Game;
+const life = contentLifeEachTest(13);
 let seeDoctor: Action;
 let surgery: Action;
 
-beforeEach(async () => {
-  useSeed(13);
-  world = createContentWorld();
-  game = await startLife(world);
-  await settle();
-  seeDoctor = game.moduleManager.find('actions', 'a_see_doctor')!;
-  surgery = game.moduleManager.find('actions', 'a_plastic_surgery')!;
-});
-afterEach(() => {
-  world.engine.currentGame?.dispose();
+beforeEach(() => {
+  seeDoctor = life.game.moduleManager.find('actions', 'a_see_doctor')!;
+  surgery = life.game.moduleManager.find('actions', 'a_plastic_surgery')!;
 });
 
 /** The prison clinic belongs to the crime module; a stand-in of its key will do where it is missing. */
 function place(key: string): Location {
   return (
-    game.moduleManager.getLocation(key) ?? new Location(key, { ...game.character.property.location.settings })
+    life.game.moduleManager.getLocation(key) ??
+    new Location(key, { ...life.game.character.property.location.settings })
   );
 }
 
 function goTo(key: string): void {
-  game.character.property.changeLocation(place(key));
+  life.game.character.property.changeLocation(place(key));
 }
 
 function store(...entries: ActiveDiseaseEntry[]): void {
-  game.moduleStorage.set('health', 'activeDisease', entries);
+  life.game.moduleStorage.set('health', 'activeDisease', entries);
 }
 
 function popups() {
-  return game.character.diary.infoLogs;
+  return life.game.character.diary.infoLogs;
 }
 
 describe('the doctor', () => {
@@ -48,22 +40,22 @@ describe('the doctor', () => {
   ])('at %s is seen: %s, listed first: %s', (key, visible, first) => {
     goTo(key);
     expect(seeDoctor.settings.visible.is).toBe(visible);
-    expect(seeDoctor.settings.privilege?.(game)).toBe(first);
+    expect(seeDoctor.settings.privilege?.(life.game)).toBe(first);
     expect(seeDoctor.settings.available.is).toBe(true);
   });
 
   it('finds nothing when there is nothing to find', async () => {
     goTo('lc_hospital');
-    await game.act(seeDoctor);
+    await life.game.act(seeDoctor);
     expect(popups().at(-1)).toEqual({ text: 'l_no_disease', icon: 'doctor' });
   });
 
   it('puts every disease under treatment, with one line each in the order caught', async () => {
     goTo('lc_hospital');
     store({ name: 'ds_flu', hospitalCared: false }, { name: 'ds_allergy', hospitalCared: true });
-    const money = game.character.property.money;
-    await game.act(seeDoctor);
-    expect(game.moduleStorage.get('health', 'activeDisease')).toEqual([
+    const money = life.game.character.property.money;
+    await life.game.act(seeDoctor);
+    expect(life.game.moduleStorage.get('health', 'activeDisease')).toEqual([
       { name: 'ds_flu', hospitalCared: true },
       { name: 'ds_allergy', hospitalCared: true },
     ]);
@@ -74,7 +66,7 @@ describe('the doctor', () => {
         variables: { name },
       })),
     );
-    expect(game.character.property.money).toBe(money);
+    expect(life.game.character.property.money).toBe(money);
   });
 });
 
@@ -84,7 +76,7 @@ describe('plastic surgery', () => {
   });
 
   function setCount(count: number): void {
-    game.moduleStorage.set('health', 'plasticSurgeryCount', count);
+    life.game.moduleStorage.set('health', 'plasticSurgeryCount', count);
   }
 
   it.each([
@@ -94,26 +86,26 @@ describe('plastic surgery', () => {
     [4, 48000],
   ])('after %i surgeries costs %i, and not a money more than the character has', (count, price) => {
     setCount(count);
-    game.character.property.money = price;
+    life.game.character.property.money = price;
     expect(surgery.settings.available.is).toBe(true);
-    expect(resolveEffects(surgery.settings.effects ?? [], game)[0]).toEqual(
+    expect(resolveEffects(surgery.settings.effects ?? [], life.game)[0]).toEqual(
       new StatusEffect(-price, 'money'),
     );
-    game.character.property.money = price - 1;
+    life.game.character.property.money = price - 1;
     expect(surgery.settings.available.is).toBe(false);
     expect(surgery.settings.available.reason).toBeUndefined();
   });
 
   it('gives 10 looks for the price and counts the surgery', async () => {
     setCount(1);
-    const { property, statsManager } = game.character;
+    const { property, statsManager } = life.game.character;
     property.money = 7000;
     const looks = statsManager.getStatLevel('sta_looks');
-    await game.act(surgery);
+    await life.game.act(surgery);
     expect(property.money).toBe(1000);
     expect(statsManager.getStatLevel('sta_looks')).toBe(Math.min(200, looks + 10));
-    expect(game.moduleStorage.get('health', 'plasticSurgeryCount')).toBe(2);
-    const looksStat = game.moduleManager.getStat('sta_looks')!;
+    expect(life.game.moduleStorage.get('health', 'plasticSurgeryCount')).toBe(2);
+    const looksStat = life.game.moduleManager.getStat('sta_looks')!;
     expect(popups().at(-1)).toEqual({
       text: 'l_plastic_surgery',
       icon: 'bandage',
@@ -123,7 +115,9 @@ describe('plastic surgery', () => {
 
   it('counts an unreadable stored count as none', () => {
     setCount(-3);
-    expect(resolveEffects(surgery.settings.effects ?? [], game)[0]).toEqual(new StatusEffect(-3000, 'money'));
+    expect(resolveEffects(surgery.settings.effects ?? [], life.game)[0]).toEqual(
+      new StatusEffect(-3000, 'money'),
+    );
   });
 
   it.each([

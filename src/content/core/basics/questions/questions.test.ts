@@ -8,31 +8,18 @@ import {
   type StatusField,
 } from '../../../../framework';
 import type { InfoLog, LogEntry } from '../../../../life';
-import type { Game } from '../../../../life/game/game';
-import {
-  createContentWorld,
-  drawFor,
-  scriptDraws,
-  settle,
-  startLife,
-  useSeed,
-  type TestWorld,
-} from '../../../../testing';
+import { drawFor, scriptDraws, settle } from '../../../../testing';
+import { contentLifeEachTest } from '../../../../testing/test-hooks';
 
 const justBelow = (draw: number) => draw - 1e-9;
 /** The largest draw: `randomBetween` gives its upper bound. */
 const LAST_DRAW = 1 - 2 ** -53;
 
-let world: TestWorld;
-let game: Game;
+const life = contentLifeEachTest(21);
 let restoreDraws: (() => void) | undefined;
 
-beforeEach(async () => {
-  useSeed(21);
-  world = createContentWorld();
-  game = await startLife(world);
-  await settle();
-  const { character } = game;
+beforeEach(() => {
+  const { character } = life.game;
   // Skill gains exactly as asked: no learning speed from intelligence.
   character.statsManager.intelligence.level = 0;
   for (const { emotion } of [...character.emotionManager.internalEmotions]) {
@@ -45,7 +32,6 @@ beforeEach(async () => {
 afterEach(() => {
   restoreDraws?.();
   restoreDraws = undefined;
-  world.engine.currentGame?.dispose();
 });
 
 function draws(...values: number[]): void {
@@ -54,19 +40,19 @@ function draws(...values: number[]): void {
 }
 
 function question(key: string): Question {
-  const found = world.moduleManager.find('questions', key);
+  const found = life.world.moduleManager.find('questions', key);
   if (!found) throw new Error(`no question ${key}`);
   return found;
 }
 
 function coWorkerAttack(): Decision {
-  const found = world.moduleManager.find('decisions', 'dc_co_worker_attack');
+  const found = life.world.moduleManager.find('decisions', 'dc_co_worker_attack');
   if (!found) throw new Error('no co-worker attack');
   return found;
 }
 
 function item(key: string): Item {
-  const found = world.moduleManager.getItem(key);
+  const found = life.world.moduleManager.getItem(key);
   if (!found) throw new Error(`no item ${key}`);
   return found;
 }
@@ -76,36 +62,36 @@ async function choose(key: string, answerText: string): Promise<void> {
   const asked = question(key);
   const answer = asked.answers.find((candidate) => candidate.text === answerText);
   if (!answer) throw new Error(`no answer ${answerText} to ${key}`);
-  const open = game.askQuestion(asked);
-  await asked.selectAnswer(answer, game);
+  const open = life.game.askQuestion(asked);
+  await asked.selectAnswer(answer, life.game);
   await open;
 }
 
 /** Today's diary lines, oldest first. */
 function lines(): LogEntry[] {
-  return [...(game.character.diary.logs[0]?.logs ?? [])].reverse();
+  return [...(life.game.character.diary.logs[0]?.logs ?? [])].reverse();
 }
 
 function popups(): InfoLog[] {
-  return game.character.diary.infoLogs;
+  return life.game.character.diary.infoLogs;
 }
 
 function setCash(money: number): void {
-  game.character.property.money = money;
+  life.game.character.property.money = money;
 }
 
 function level(skill: string): number {
-  return game.character.knowledge.getSkillLevel(skill);
+  return life.game.character.knowledge.getSkillLevel(skill);
 }
 
 function status(): Record<StatusField, number> {
-  const { health, energy, morale } = game.character.status;
+  const { health, energy, morale } = life.game.character.status;
   return { health: health.current, energy: energy.current, morale: morale.current };
 }
 
 describe('the dropped wallet', () => {
   it('giving it back trains honor at the cost of evil and writes a plain line', async () => {
-    game.character.knowledge.learnSkill('s_evil', 15);
+    life.game.character.knowledge.learnSkill('s_evil', 15);
     await choose('q_wallet_drop', 'q_found_wallet_give_back');
     expect(level('s_honor')).toBe(10);
     expect(level('s_evil')).toBe(5);
@@ -117,11 +103,11 @@ describe('the dropped wallet', () => {
     [0, 5],
     [LAST_DRAW, 25],
   ])('keeping it with draw %d takes %i money; evil rises and honor falls as much', async (draw, money) => {
-    game.character.knowledge.learnSkill('s_honor', 30);
+    life.game.character.knowledge.learnSkill('s_honor', 30);
     setCash(50);
     draws(draw);
     await choose('q_wallet_drop', 'q_found_wallet_keep');
-    expect(game.character.property.money).toBe(50 + money);
+    expect(life.game.character.property.money).toBe(50 + money);
     expect(level('s_evil')).toBe(10);
     expect(level('s_honor')).toBe(20);
     expect(popups()).toEqual([
@@ -139,7 +125,7 @@ describe('the collection for an old woman', () => {
     setCash(cash);
     draws(draw);
     await choose('q_friends_donating_money', 'q_friends_donating_money_give');
-    expect(game.character.property.money).toBe(cash - money);
+    expect(life.game.character.property.money).toBe(cash - money);
     expect(level('s_honor')).toBe(5);
     expect(popups()).toEqual([
       { text: 'l_accepted_to_pay_donate', icon: 'olderWoman', variables: { money, moneySymbol: 1 } },
@@ -150,8 +136,8 @@ describe('the collection for an old woman', () => {
     setCash(0);
     draws(0.5);
     await choose('q_friends_donating_money', 'q_friends_donating_money_give');
-    expect(game.character.property.money).toBe(0);
-    expect(game.character.knowledge.knowsSkill('s_honor')).toBe(false);
+    expect(life.game.character.property.money).toBe(0);
+    expect(life.game.character.knowledge.knowsSkill('s_honor')).toBe(false);
     expect(lines()).toEqual([]);
   });
 
@@ -177,7 +163,7 @@ describe('a night out', () => {
     setCash(cash);
     draws(draw);
     await choose('q_some_friends_going_out', 'q_some_friends_going_out_true');
-    expect(game.character.property.money).toBe(Math.max(0, cash - money));
+    expect(life.game.character.property.money).toBe(Math.max(0, cash - money));
     expect(lines()).toEqual([
       expect.objectContaining({ key: 'l_hang_out', settings: { variables: { money, moneySymbol: 1 } } }),
     ]);
@@ -195,7 +181,7 @@ describe('a night out', () => {
     setCash(200);
     await choose('q_some_friends_going_out', 'q_some_friends_going_out_false');
     expect(lines().map((line) => line.key)).toEqual(['l_hang_out_refused']);
-    expect(game.character.property.money).toBe(200);
+    expect(life.game.character.property.money).toBe(200);
   });
 });
 
@@ -208,7 +194,7 @@ describe('coffee with co-workers', () => {
     setCash(cash);
     draws(draw);
     await choose('q_co_worker_coffee', 'q_co_worker_coffee_accept');
-    expect(game.character.property.money).toBe(cash - money);
+    expect(life.game.character.property.money).toBe(cash - money);
     expect(level('s_communication')).toBe(3);
     expect(lines()).toEqual([
       expect.objectContaining({
@@ -242,12 +228,12 @@ describe('the late co-worker', () => {
 
     draws(drawFor(percent));
     const { done } = await startAnswer(answerText);
-    expect(game.activeDecision).toBe(coWorkerAttack());
-    expect(game.activeQuestion).toBe(question('q_co_worker_late'));
+    expect(life.game.activeDecision).toBe(coWorkerAttack());
+    expect(life.game.activeQuestion).toBe(question('q_co_worker_late'));
     coWorkerAttack().cancel();
     await done;
-    expect(game.activeDecision).toBeUndefined();
-    expect(game.activeQuestion).toBeUndefined();
+    expect(life.game.activeDecision).toBeUndefined();
+    expect(life.game.activeQuestion).toBeUndefined();
   });
 
   it.each([
@@ -256,14 +242,14 @@ describe('the late co-worker', () => {
       'l_fought_co_worker_success',
       { health: 75, energy: 65, morale: 95 },
       5,
-      (attack: Decision) => attack.decide(game, true),
+      (attack: Decision) => attack.decide(life.game, true),
     ],
     [
       'the fight is lost',
       'l_fought_co_worker_fail',
       { health: 50, energy: 60, morale: 55 },
       5,
-      (attack: Decision) => attack.decide(game),
+      (attack: Decision) => attack.decide(life.game),
     ],
     [
       'the character runs',
@@ -288,8 +274,8 @@ describe('the late co-worker', () => {
 
 describe('the co-worker attack', () => {
   function setSkills(fighting: number, sports: number): void {
-    game.character.knowledge.learnSkill('s_fighting', fighting);
-    game.character.knowledge.learnSkill('s_sports', sports);
+    life.game.character.knowledge.learnSkill('s_fighting', fighting);
+    life.game.character.knowledge.learnSkill('s_sports', sports);
   }
 
   it.each([
@@ -304,8 +290,11 @@ describe('the co-worker attack', () => {
     (fighting, sports, confident, chance) => {
       setSkills(fighting, sports);
       if (confident)
-        game.character.emotionManager.applyEmotion(world.moduleManager.getEmotion('em_confident')!, 5);
-      expect(coWorkerAttack().calculate(game)).toBe(chance);
+        life.game.character.emotionManager.applyEmotion(
+          life.world.moduleManager.getEmotion('em_confident')!,
+          5,
+        );
+      expect(coWorkerAttack().calculate(life.game)).toBe(chance);
     },
   );
 
@@ -316,9 +305,9 @@ describe('the co-worker attack', () => {
       [drawFor(30), DecisionResult.Success],
       [justBelow(drawFor(30)), DecisionResult.Failure],
     ] as const) {
-      const asked = game.askDecision(attack);
+      const asked = life.game.askDecision(attack);
       draws(draw);
-      attack.decide(game);
+      attack.decide(life.game);
       await expect(asked).resolves.toBe(result);
     }
   });
@@ -345,8 +334,8 @@ describe('the fishing trip', () => {
   ];
 
   function prepare(lucky: boolean, rod: boolean): void {
-    const { character } = game;
-    if (lucky) character.emotionManager.applyEmotion(world.moduleManager.getEmotion('em_lucky')!, 5);
+    const { character } = life.game;
+    if (lucky) character.emotionManager.applyEmotion(life.world.moduleManager.getEmotion('em_lucky')!, 5);
     if (rod) character.inventory.addItem(item('i_fishing_rod'));
   }
 
@@ -361,8 +350,8 @@ describe('the fishing trip', () => {
       setCash(10);
       draws(justBelow(drawFor(bag)), justBelow(drawFor(fish)));
       await choose('q_friends_calling_to_fish', 'q_generic_accept');
-      expect(game.character.property.money).toBe(10);
-      expect(game.character.inventory.hasItem('i_fish')).toBe(false);
+      expect(life.game.character.property.money).toBe(10);
+      expect(life.game.character.inventory.hasItem('i_fish')).toBe(false);
       expect(popups().map((popup) => popup.text)).toEqual(['l_failed_to_fish']);
     });
 
@@ -371,8 +360,8 @@ describe('the fishing trip', () => {
       setCash(10);
       draws(drawFor(bag), 0, drawFor(fish));
       await choose('q_friends_calling_to_fish', 'q_generic_accept');
-      expect(game.character.property.money).toBe(30);
-      expect(game.character.inventory.getItemQuantity('i_fish')).toBe(1);
+      expect(life.game.character.property.money).toBe(30);
+      expect(life.game.character.inventory.getItemQuantity('i_fish')).toBe(1);
       expect(popups().map((popup) => popup.text)).toEqual([
         'l_fishing_bag_of_money',
         'ac_fishing_bag_of_money',
@@ -384,7 +373,7 @@ describe('the fishing trip', () => {
   it('a catch counts, shows the fish and the training, and trains communication and fishing', async () => {
     draws(0, drawFor(40));
     await choose('q_friends_calling_to_fish', 'q_generic_accept');
-    expect(game.statistics.currentCharacterStatistics.get('st_fish_catch')).toBe(1);
+    expect(life.game.statistics.currentCharacterStatistics.get('st_fish_catch')).toBe(1);
     const [caught] = popups();
     expect(caught).toMatchObject({ text: 'l_catch_fish', icon: 'fish', variables: { fish: 'i_fish' } });
     expect(caught?.effects).toEqual([
@@ -398,7 +387,7 @@ describe('the fishing trip', () => {
   it('an empty trip still trains, shows the training and counts no catch', async () => {
     draws(0, 0);
     await choose('q_friends_calling_to_fish', 'q_generic_accept');
-    expect(game.statistics.currentCharacterStatistics.get('st_fish_catch')).toBeUndefined();
+    expect(life.game.statistics.currentCharacterStatistics.get('st_fish_catch')).toBeUndefined();
     expect(popups()).toEqual([
       expect.objectContaining({ text: 'l_failed_to_fish', icon: 'fishingPoleAndFish' }),
     ]);
@@ -414,8 +403,8 @@ describe('the fishing trip', () => {
     setCash(0);
     draws(drawFor(5), draw, 0);
     await choose('q_friends_calling_to_fish', 'q_generic_accept');
-    expect(game.character.property.money).toBe(money);
-    expect(game.achievements.isEarned('ac_fishing_bag_of_money')).toBe(true);
+    expect(life.game.character.property.money).toBe(money);
+    expect(life.game.achievements.isEarned('ac_fishing_bag_of_money')).toBe(true);
     expect(popups()[0]).toMatchObject({
       text: 'l_fishing_bag_of_money',
       icon: 'moneyBag',
@@ -427,6 +416,6 @@ describe('the fishing trip', () => {
   it('refusing changes nothing and writes nothing', async () => {
     await choose('q_friends_calling_to_fish', 'q_generic_refuse');
     expect(lines()).toEqual([]);
-    expect(game.character.knowledge.knowsSkill('s_fishing')).toBe(false);
+    expect(life.game.character.knowledge.knowsSkill('s_fishing')).toBe(false);
   });
 });
