@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { MemoryAnalyticsLogger } from '../platform';
-import { captureAnalytics, captureCrashes, fakeGame, settle } from '../testing';
-import { Analytics } from './analytics';
+import { describe, expect, it } from 'vitest';
+import { captureCrashes, fakeGame, settle } from '../testing';
+import { captureAnalyticsForFile } from '../testing/test-hooks';
 import { EventEmitter, type EventHandler } from './event-emitter';
 import { EVENT, EVENT_COUNT } from './events';
 
 const game = fakeGame();
 const everyEvent = Object.values(EVENT).filter((value): value is EVENT => typeof value === 'number');
-let logger: MemoryAnalyticsLogger;
-
-beforeAll(async () => {
-  logger = await captureAnalytics();
-});
-beforeEach(() => {
-  logger.events.length = 0;
-});
-afterAll(() => Analytics.dispose());
+const logger = captureAnalyticsForFile();
 
 /** A handler that writes its name into `log` and gives back `result`. */
 function recorder(log: string[], name: string, result?: unknown): EventHandler {

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  captureAnalytics,
   createHooks,
   createLifeWorld,
   resetHooks,
@@ -10,8 +9,8 @@ import {
   useSeed,
   type TestWorld,
 } from '../testing';
+import { captureAnalyticsForFile } from '../testing/test-hooks';
 import type { Game } from '../life/game/game';
-import { Analytics } from './analytics';
 import { MonsterType, Rarity } from './constants';
 import { EVENT } from './events';
 import type { Attack, AttackSettings } from './definitions/attack';
@@ -198,10 +197,7 @@ describe('a fight in a life', () => {
   let game: Game;
   let punch: Attack;
 
-  beforeAll(async () => {
-    await captureAnalytics();
-  });
-  afterAll(() => Analytics.dispose());
+  captureAnalyticsForFile();
   beforeEach(async () => {
     resetHooks(hooks);
     useSeed(79);

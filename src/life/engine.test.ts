@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, DynamicAvailability, EVENT, GENDER } from '../framework';
-import { MemoryKeyValueStore, STORAGE_KEY_PREFIX, type MemoryAnalyticsLogger } from '../platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DynamicAvailability, EVENT, GENDER } from '../framework';
+import { MemoryKeyValueStore, STORAGE_KEY_PREFIX } from '../platform';
 import {
-  captureAnalytics,
   captureCrashes,
   createHooks,
   createLifeWorld,
@@ -15,6 +14,7 @@ import {
   useSeed,
   type TestWorld,
 } from '../testing';
+import { captureAnalyticsForFile } from '../testing/test-hooks';
 import type { Game } from './game/game';
 
 /** Longer than the writers' delay. */
@@ -35,18 +35,13 @@ class FailingStore extends MemoryKeyValueStore {
   }
 }
 
-let logger: MemoryAnalyticsLogger;
+const logger = captureAnalyticsForFile();
 const hooks = createHooks();
 const worlds: TestWorld[] = [];
 
-beforeAll(async () => {
-  logger = await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
 beforeEach(() => {
   resetHooks(hooks);
   useSeed(89);
-  logger.events.length = 0;
 });
 afterEach(() => {
   vi.useRealTimers();

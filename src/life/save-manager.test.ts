@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, EVENT, GENDER, Module } from '../framework';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EVENT, GENDER, Module } from '../framework';
 import { MemoryKeyValueStore, STORAGE_KEY_PREFIX } from '../platform';
 import {
-  captureAnalytics,
   captureCrashes,
   createFixtureModule,
   createHooks,
@@ -18,6 +17,7 @@ import {
   useSeed,
   type TestWorld,
 } from '../testing';
+import { captureAnalyticsForFile } from '../testing/test-hooks';
 import type { Game } from './game/game';
 import { SAVE_JOURNAL_KEY } from './persistence/save-journal';
 import { Saver } from './persistence/saver';
@@ -61,10 +61,7 @@ const NEW_IDENTITY = { name: 'Can Yilmaz', gender: GENDER.MALE, avatar: 'm3', co
 const hooks = createHooks();
 let world: TestWorld | undefined;
 
-beforeAll(async () => {
-  await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
+captureAnalyticsForFile();
 beforeEach(() => {
   resetHooks(hooks);
   useSeed(83);

@@ -8,11 +8,13 @@ import {
 } from '../platform';
 
 /**
- * Points the app's analytics reporter at an in-memory logger over an empty device store and returns
- * the logger. Call `Analytics.dispose()` after the test file to stop the delayed write.
+ * Points the app's analytics reporter at an in-memory logger (a new one unless given) over an empty
+ * device store and returns the logger. Call `Analytics.dispose()` after the test file to stop the
+ * delayed write.
  */
-export async function captureAnalytics(): Promise<MemoryAnalyticsLogger> {
-  const logger = new MemoryAnalyticsLogger();
+export async function captureAnalytics(
+  logger: MemoryAnalyticsLogger = new MemoryAnalyticsLogger(),
+): Promise<MemoryAnalyticsLogger> {
   await Analytics.init(new LocalStorage(new MemoryKeyValueStore()), (name, params) =>
     logger.logEvent(name, params),
   );

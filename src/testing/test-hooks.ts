@@ -1,7 +1,7 @@
 // Registers vitest hooks, so it is kept out of the index: import it by path from test files only.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { Analytics, type Module } from '../framework';
-import type { MemoryAnalyticsLogger } from '../platform';
+import { MemoryAnalyticsLogger } from '../platform';
 import type { Game } from '../life/game/game';
 import { captureAnalytics, captureCrashes, settle } from './capture';
 import { createFixtureModule } from './fixture-module';
@@ -22,6 +22,22 @@ export function failOnCrashReports(): void {
     capture?.restore();
     expect(capture?.reporter.errors.map((recorded) => recorded.context) ?? []).toEqual([]);
   });
+}
+
+/**
+ * Points the analytics at one in-memory logger for the whole file, or the describe block it is called in
+ * (stopped after it), and forgets what it logged before each test; gives the logger.
+ */
+export function captureAnalyticsForFile(): MemoryAnalyticsLogger {
+  const logger = new MemoryAnalyticsLogger();
+  beforeAll(async () => {
+    await captureAnalytics(logger);
+  });
+  afterAll(() => Analytics.dispose());
+  beforeEach(() => {
+    logger.events.length = 0;
+  });
+  return logger;
 }
 
 /** The life of the running test; read it inside tests and hooks. */
@@ -92,15 +108,7 @@ export function playLifeEachTest(
   extraModules: () => readonly Module[] = () => [],
 ): LifeEachTest {
   const hooks = createHooks();
-  let logger: MemoryAnalyticsLogger | undefined;
-  const analytics = () => {
-    if (!logger) throw new Error('analytics are captured once the file runs');
-    return logger;
-  };
-  beforeAll(async () => {
-    logger = await captureAnalytics();
-  });
-  afterAll(() => Analytics.dispose());
+  const logger = captureAnalyticsForFile();
   const life = startEachTest(
     seed,
     () => {
@@ -110,7 +118,7 @@ export function playLifeEachTest(
       });
     },
     () => {
-      analytics().events.length = 0;
+      logger.events.length = 0;
     },
   );
   return {
@@ -121,12 +129,7 @@ export function playLifeEachTest(
     get game() {
       return life.game;
     },
-    get logger() {
-      return analytics();
-    },
-    reported: () =>
-      analytics()
-        .names()
-        .filter((name) => !name.startsWith('first_')),
+    logger,
+    reported: () => logger.names().filter((name) => !name.startsWith('first_')),
   };
 }

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { MemoryAnalyticsLogger } from '../../platform';
-import { captureAnalytics, captureCrashes, fakeGame, settle } from '../../testing';
-import { Analytics } from '../analytics';
+import { describe, expect, it } from 'vitest';
+import { captureCrashes, fakeGame, settle } from '../../testing';
+import { captureAnalyticsForFile } from '../../testing/test-hooks';
 import { Question } from './question';
 
-let logger: MemoryAnalyticsLogger;
-beforeAll(async () => {
-  logger = await captureAnalytics();
-});
-beforeEach(() => {
-  logger.events.length = 0;
-});
-afterAll(() => Analytics.dispose());
+const logger = captureAnalyticsForFile();
 
 function question(): Question {
   return new Question('q_fixture', { text: 'q_fixture', icon: 'question' });

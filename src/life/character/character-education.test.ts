@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics, DSL, Module, ModuleManager } from '../../framework';
-import { MemoryKeyValueStore, type MemoryAnalyticsLogger } from '../../platform';
-import { captureAnalytics, createFixtureModule, createLoneProperty, settle } from '../../testing';
+import { describe, expect, it, vi } from 'vitest';
+import { DSL, Module, ModuleManager } from '../../framework';
+import { MemoryKeyValueStore } from '../../platform';
+import { createFixtureModule, createLoneProperty, settle } from '../../testing';
+import { captureAnalyticsForFile } from '../../testing/test-hooks';
 import { CharacterEducation } from './character-education';
 import { Knowledge } from './knowledge';
 
@@ -58,14 +59,7 @@ function passDays(education: CharacterEducation, game: ReturnType<typeof setup>[
   for (let day = 0; day < days; day++) education.onDayPass(game);
 }
 
-let logger: MemoryAnalyticsLogger;
-beforeAll(async () => {
-  logger = await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
-beforeEach(() => {
-  logger.events.length = 0;
-});
+const logger = captureAnalyticsForFile();
 
 describe('CharacterEducation days', () => {
   it('completes a 30-day course on the pass that brings its day to 30', async () => {

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  Analytics,
   CourseRequirement,
   DSL,
   EVENT,
@@ -12,9 +11,8 @@ import {
   type GameLike,
   type Job,
 } from '../../framework';
-import { MemoryKeyValueStore, type MemoryAnalyticsLogger } from '../../platform';
+import { MemoryKeyValueStore } from '../../platform';
 import {
-  captureAnalytics,
   captureCrashes,
   createFixtureModule,
   createLoneProperty,
@@ -22,6 +20,7 @@ import {
   scriptDraws,
   settle,
 } from '../../testing';
+import { captureAnalyticsForFile } from '../../testing/test-hooks';
 import { Boosts } from '../boosts';
 import { ReadIssues } from '../persistence/stored-fields';
 import { Employment, type EmploymentLogSettings } from './employment';
@@ -138,16 +137,11 @@ function dayHandlerKeys(eventManager: EventEmitter): string[] {
   return eventManager.listeners[EVENT.ON_DAY_PASS]!.map((record) => record.key);
 }
 
-let logger: MemoryAnalyticsLogger;
+const logger = captureAnalyticsForFile();
 let crashes: ReturnType<typeof captureCrashes>;
 let restoreDraws: () => void = () => undefined;
 
-beforeAll(async () => {
-  logger = await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
 beforeEach(() => {
-  logger.events.length = 0;
   crashes = captureCrashes();
 });
 afterEach(() => {

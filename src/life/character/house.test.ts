@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  Analytics,
   DSL,
   DailyStatusEffect,
   DescriptionEffect,
@@ -14,9 +13,8 @@ import {
   type Keyed,
   type Location,
 } from '../../framework';
-import { MemoryKeyValueStore, type MemoryAnalyticsLogger } from '../../platform';
+import { MemoryKeyValueStore } from '../../platform';
 import {
-  captureAnalytics,
   captureCrashes,
   createFixtureModule,
   createLoneProperty,
@@ -24,6 +22,7 @@ import {
   scriptDraws,
   settle,
 } from '../../testing';
+import { captureAnalyticsForFile } from '../../testing/test-hooks';
 import { CharacterStatus } from './character-status';
 import { House, type HouseDayGame, type HousePropertyLookupGame } from './house';
 
@@ -126,14 +125,10 @@ function maxima(status: CharacterStatus) {
   return { health: status.health.max, morale: status.morale.max, energy: status.energy.max };
 }
 
-let logger: MemoryAnalyticsLogger;
+const logger = captureAnalyticsForFile();
 let crashes: ReturnType<typeof captureCrashes>;
 let restoreDraws: (() => void) | undefined;
 
-beforeAll(async () => {
-  logger = await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
 beforeEach(() => {
   crashes = captureCrashes();
 });

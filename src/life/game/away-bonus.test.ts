@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  Analytics,
   Module,
   SkillEffect,
   StatusEffect,
@@ -10,7 +9,6 @@ import {
   type Skill,
 } from '../../framework';
 import {
-  captureAnalytics,
   createFixtureModule,
   createTestWorld,
   definitions,
@@ -19,6 +17,7 @@ import {
   useSeed,
   type TestWorld,
 } from '../../testing';
+import { captureAnalyticsForFile } from '../../testing/test-hooks';
 import { Boosts } from '../boosts';
 import type { Game } from './game';
 
@@ -44,10 +43,7 @@ let world: TestWorld;
 let game: Game;
 let restoreDraws: (() => void) | undefined;
 
-beforeAll(async () => {
-  await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
+captureAnalyticsForFile();
 
 beforeEach(async () => {
   useSeed(53);

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import {
-  Analytics,
   ClickResult,
   DecisionResult,
   EVENT,
@@ -17,7 +16,6 @@ import {
   TEST_INTERACTION,
   TEST_QUESTION,
   answerInterview,
-  captureAnalytics,
   createHooks,
   createLifeWorld,
   definitions,
@@ -26,12 +24,10 @@ import {
   startLife,
   useSeed,
 } from '../../testing';
+import { captureAnalyticsForFile } from '../../testing/test-hooks';
 import type { DynamicQuestionAnswer, SelectionOption } from './prompts';
 
-beforeAll(async () => {
-  await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
+captureAnalyticsForFile();
 
 /** What the content of the story's action got back from each prompt it opened. */
 interface Answers {

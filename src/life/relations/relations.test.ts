@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  Analytics,
   DSL,
   GENDER,
   INTERACTIONS_NAMESPACE,
@@ -23,21 +22,9 @@ import {
   turkishFirstNames,
   turkishSurnames,
 } from '../../localization';
-import {
-  LocalStorage,
-  MemoryKeyValueStore,
-  StaticLocalization,
-  type MemoryAnalyticsLogger,
-} from '../../platform';
-import {
-  captureAnalytics,
-  captureCrashes,
-  createFixtureModule,
-  drawFor,
-  fakeGame,
-  scriptDraws,
-  useSeed,
-} from '../../testing';
+import { LocalStorage, MemoryKeyValueStore, StaticLocalization } from '../../platform';
+import { captureCrashes, createFixtureModule, drawFor, fakeGame, scriptDraws, useSeed } from '../../testing';
+import { captureAnalyticsForFile } from '../../testing/test-hooks';
 import type { CharacterIdentity } from '../character/character-property';
 import { NpcFactory } from './npc-factory';
 import { Relations, familyNameOf, type RelationsGame } from './relations';
@@ -309,19 +296,7 @@ describe('Relations.removeNpc', () => {
 });
 
 describe('Relations.onDayPass', () => {
-  let logger: MemoryAnalyticsLogger;
-
-  beforeAll(async () => {
-    logger = await captureAnalytics();
-  });
-
-  afterAll(() => {
-    Analytics.dispose();
-  });
-
-  afterEach(() => {
-    logger.events.length = 0;
-  });
+  const logger = captureAnalyticsForFile();
 
   /** A module of interactions a person may start, each recording who started it. */
   function interactionModule(declarations: Record<string, Partial<InteractionSettings>>) {

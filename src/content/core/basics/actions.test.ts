@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
-  Analytics,
   ClickResult,
   EffectType,
   GENDER,
@@ -14,7 +13,6 @@ import {
 import type { Game } from '../../../life/game/game';
 import {
   TEST_IDENTITY,
-  captureAnalytics,
   createContentWorld,
   drawFor,
   scriptDraws,
@@ -22,6 +20,7 @@ import {
   startLife,
   useSeed,
 } from '../../../testing';
+import { captureAnalyticsForFile } from '../../../testing/test-hooks';
 import { CoreCatalogues } from '../core-catalogues';
 
 const EVERYDAY_ACTIONS = [
@@ -36,11 +35,7 @@ const EVERYDAY_ACTIONS = [
   'a_watch_television',
 ];
 
-let analytics: Awaited<ReturnType<typeof captureAnalytics>>;
-beforeAll(async () => {
-  analytics = await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
+const analytics = captureAnalyticsForFile();
 
 let current: Game | undefined;
 afterEach(() => {

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
-  Analytics,
   EVENT,
   EffectType,
   seededSource,
@@ -11,7 +10,8 @@ import {
   type StatusField,
 } from '../../../framework';
 import type { Game } from '../../../life/game/game';
-import { captureAnalytics, createContentWorld, drawFor, settle, startLife, useSeed } from '../../../testing';
+import { createContentWorld, drawFor, settle, startLife, useSeed } from '../../../testing';
+import { captureAnalyticsForFile } from '../../../testing/test-hooks';
 
 const EVERYDAY_ITEMS = [
   'i_golden_apple',
@@ -36,10 +36,7 @@ const EVERYDAY_ITEMS = [
   'i_fake_diamond_ring',
 ];
 
-beforeAll(async () => {
-  await captureAnalytics();
-});
-afterAll(() => Analytics.dispose());
+captureAnalyticsForFile();
 
 let current: Game | undefined;
 afterEach(() => {
