@@ -4,7 +4,7 @@ export { createFixtureModule } from './fixture-module';
 export type { PersonOptions } from './person';
 export { createPerson } from './person';
 export { captureAnalytics, captureCrashes, settle } from './capture';
-export { drawFor, scriptDraws, useSeed } from './random';
+export { drawFor, scriptDraws, scriptThenSeed, useSeed } from './random';
 export type { StoreWrite } from './controlled-store';
 export { ControlledKeyValueStore } from './controlled-store';
 export { createLoneProperty } from './character-property';
@@ -13,6 +13,7 @@ export {
   TEST_IDENTITY,
   createContentWorld,
   createTestWorld,
+  moveTo,
   startLife,
   startPlainLife,
   withoutLooksOrIntelligence,

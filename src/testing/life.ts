@@ -1,4 +1,4 @@
-import { DSL, GENDER, ModuleManager, type Module, type Skill } from '../framework';
+import { DSL, GENDER, ModuleManager, type GameLike, type Module, type Skill } from '../framework';
 import {
   LocalStorage,
   MemoryCloudDocuments,
@@ -89,4 +89,11 @@ export async function startPlainLife(seed: number, world: TestWorld = createCont
   const game = await startLife(world);
   withoutLooksOrIntelligence(game);
   return game;
+}
+
+/** Puts the character at the place of this key at once: a change of location, not a journey. */
+export function moveTo(game: GameLike, key: string): void {
+  const location = game.moduleManager.getLocation(key);
+  if (!location) throw new Error(`no location ${key}`);
+  game.character.property.changeLocation(location);
 }

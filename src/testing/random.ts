@@ -9,6 +9,23 @@ export function scriptDraws(...draws: number[]): () => void {
   return () => setRandomSource(previous);
 }
 
+/**
+ * Makes the next draws these values, then the draws of the seed: for steps that go on drawing after the
+ * scripted ones. Returns a function that puts the previous source back.
+ */
+export function scriptThenSeed(draws: readonly number[], seed: number): () => void {
+  const rest = seededSource(seed);
+  let position = 0;
+  const previous = setRandomSource({
+    next: () => {
+      const draw = draws[position];
+      position += 1;
+      return draw ?? rest.next();
+    },
+  });
+  return () => setRandomSource(previous);
+}
+
 /** The next larger double: one unit in the last place up. */
 function nextUp(value: number): number {
   const bits = new Float64Array([value]);

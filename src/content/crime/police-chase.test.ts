@@ -225,7 +225,7 @@ describe('a chase in a whole day pass and a whole trip', () => {
     life = await startQuietLife();
     const { game } = life;
     makeWanted(game, 6);
-    const restore = scriptThenSeed([drawFor(10)]);
+    const restore = scriptThenSeed([drawFor(10)], 11);
     try {
       const day = game.dayPass();
       await until(() => game.activeDecision !== undefined);

@@ -235,7 +235,7 @@ describe('days in prison', () => {
 
   /** A whole day pass: the crime module's draws first, the rest of the day on a seed. */
   async function dayPass(draws: readonly number[], during?: () => Promise<void>): Promise<void> {
-    const restore = scriptThenSeed(draws);
+    const restore = scriptThenSeed(draws, 11);
     try {
       const passing = game.dayPass();
       if (during) await during();

@@ -1,7 +1,5 @@
 // Shared by this folder's tests only.
 import {
-  seededSource,
-  setRandomSource,
   type Action,
   type Decision,
   type Item,
@@ -18,6 +16,7 @@ import {
   startPlainLife,
   type TestWorld,
 } from '../../testing';
+export { moveTo, scriptThenSeed } from '../../testing';
 export { failOnCrashReports } from '../../testing/test-hooks';
 import { CrimeModule, createCrimeModule } from './crime-module';
 
@@ -54,20 +53,6 @@ async function startCrimeLifeIn(world: TestWorld, seed: number): Promise<CrimeLi
   return { world, game, crime: crimeModuleOf(world) };
 }
 
-/** These draws first, then draws of a seed: for steps after the scripted ones that draw as well. */
-export function scriptThenSeed(draws: readonly number[], seed = 11): () => void {
-  const rest = seededSource(seed);
-  let position = 0;
-  const previous = setRandomSource({
-    next: () => {
-      const draw = draws[position];
-      position += 1;
-      return draw ?? rest.next();
-    },
-  });
-  return () => setRandomSource(previous);
-}
-
 export function setSkill(game: Game, key: string, level: number): void {
   const { knowledge } = game.character;
   const skill = game.moduleManager.getSkill(key);
@@ -84,11 +69,6 @@ export function makeWanted(game: Game, days: number): void {
 export function putInPrison(game: Game, days: number): void {
   game.crime(days);
   game.prison(location(game, 'lc_cell'));
-}
-
-/** Puts the character at the place at once, without the travel's events. */
-export function moveTo(game: Game, key: string): void {
-  game.character.property.changeLocation(location(game, key));
 }
 
 export function location(game: Game, key: string): Location {

@@ -5,8 +5,6 @@ import {
   GENDER,
   Module,
   RelationCategories,
-  seededSource,
-  setRandomSource,
   type Action,
   type Effect,
 } from '../../../framework';
@@ -15,7 +13,9 @@ import {
   TEST_IDENTITY,
   createContentWorld,
   drawFor,
+  moveTo,
   scriptDraws,
+  scriptThenSeed,
   settle,
   startLife,
   useSeed,
@@ -55,21 +55,13 @@ async function newLife(gender = GENDER.FEMALE): Promise<Game> {
 
 /** These draws first, then a seeded sequence for whatever else the step draws. */
 function drawsThenAny(...draws: number[]): void {
-  const rest = seededSource(5);
-  let position = 0;
-  setRandomSource({ next: () => draws[position++] ?? rest.next() });
+  scriptThenSeed(draws, 5);
 }
 
 function actionOf(game: Game, key: string): Action {
   const action = game.actionList.actions.find((candidate) => candidate.key === key);
   if (!action) throw new Error(`no action ${key}`);
   return action;
-}
-
-function goTo(game: Game, key: string): void {
-  const location = game.moduleManager.getLocation(key);
-  if (!location) throw new Error(`no location ${key}`);
-  game.character.property.changeLocation(location);
 }
 
 function give(game: Game, key: string, quantity = 1): void {
@@ -187,7 +179,7 @@ describe('plain actions', () => {
     expect(game.character.inventory.getItemQuantity('i_flowers')).toBe(1);
     expect(status(game)).toEqual({ ...before, energy: before.energy - 20 });
     expect(JSON.stringify(game.character.diary.serialize())).toBe(diary);
-    goTo(game, 'lc_cemetery');
+    moveTo(game, 'lc_cemetery');
     expect(action.settings.visible.is).toBe(false);
   });
 
@@ -196,7 +188,7 @@ describe('plain actions', () => {
     const action = actionOf(game, 'a_pray_cemetery');
     expect(action.settings.category).toBe('lc_cemetery');
     expect(action.settings.visible.is).toBe(false);
-    goTo(game, 'lc_cemetery');
+    moveTo(game, 'lc_cemetery');
     expect(action.settings.visible.is).toBe(true);
     const before = status(game);
     await perform(game, 'a_pray_cemetery');
@@ -223,7 +215,7 @@ describe('plain actions', () => {
       give(game, 'i_fish');
       expect(settings.visible.is).toBe(true);
       expect(settings.available.reason).toEqual({ key: 'r_need_to_be_home' });
-      goTo(game, 'lc_home');
+      moveTo(game, 'lc_home');
       expect(settings.available.is).toBe(true);
       imprison(game, 'lc_cell');
       expect(settings.visible.is).toBe(false);
@@ -232,7 +224,7 @@ describe('plain actions', () => {
     it('turns a raw fish into a cooked one, trains cooking by 5 and earns the first-cook achievement', async () => {
       const game = await newLife();
       give(game, 'i_fish', 2);
-      goTo(game, 'lc_home');
+      moveTo(game, 'lc_home');
       const before = status(game);
       await perform(game, 'a_cook_fish');
       const { inventory, knowledge } = game.character;
@@ -255,7 +247,7 @@ describe('plain actions', () => {
       ['lc_black_market', false],
     ])('at %s is shown: %s', async (place, visible) => {
       const game = await newLife();
-      goTo(game, place);
+      moveTo(game, place);
       expect(actionOf(game, 'a_throw_rock').settings.visible.is).toBe(visible);
     });
 
@@ -277,7 +269,7 @@ describe('plain actions', () => {
 
     it('once confirmed, trains crime by 3, breaks a window of the place and makes the character wanted for 7 days', async () => {
       const game = await newLife();
-      goTo(game, 'lc_bar');
+      moveTo(game, 'lc_bar');
       await perform(game, 'a_throw_rock', confirmWith(true));
       expect(game.character.knowledge.getSkillLevel('s_crime')).toBe(3);
       expect(game.character.diary.infoLogs.find((popup) => popup.text === 'l_threw_rock')).toMatchObject({
@@ -303,7 +295,7 @@ describe('reading a book', () => {
     const game = await newLife();
     const { settings } = actionOf(game, 'a_read_book');
     expect(settings.visible.is).toBe(false);
-    goTo(game, 'lc_public_library');
+    moveTo(game, 'lc_public_library');
     expect([settings.visible.is, settings.privilege?.(game)]).toEqual([true, true]);
     imprison(game, 'lc_prison_library');
     expect([settings.visible.is, settings.privilege?.(game)]).toEqual([true, false]);
@@ -521,7 +513,7 @@ describe('working out', () => {
     ['lc_park', false],
   ])('at %s is shown: %s, and comes first there', async (place, atGym) => {
     const game = await newLife();
-    goTo(game, place);
+    moveTo(game, place);
     const { settings } = actionOf(game, 'a_workout');
     expect([settings.visible.is, settings.privilege?.(game)]).toEqual([atGym, atGym]);
   });
@@ -532,7 +524,7 @@ describe('working out', () => {
   ])('with %s money, at the city gym or the prison gym, it is available: %s', async (money, available) => {
     const game = await newLife();
     game.character.property.money = money;
-    goTo(game, 'lc_gym');
+    moveTo(game, 'lc_gym');
     const { settings } = actionOf(game, 'a_workout');
     expect([settings.available.is, settings.available.reason]).toEqual([available, undefined]);
     imprison(game, 'lc_prison_gym');
@@ -546,7 +538,7 @@ describe('working out', () => {
     [GENDER.MALE, 'maleLifting'],
   ])('a character of gender %s lifts as %s', async (gender, icon) => {
     const game = await newLife(gender);
-    goTo(game, 'lc_gym');
+    moveTo(game, 'lc_gym');
     const { settings } = actionOf(game, 'a_workout');
     expect(typeof settings.icon === 'function' ? settings.icon(game) : settings.icon).toBe(icon);
     drawsThenAny(0);
@@ -565,7 +557,7 @@ describe('working out', () => {
 
   it('given up, costs nothing and keeps its length; done, costs 20 for sports +2 and looks +1', async () => {
     const game = await newLife();
-    goTo(game, 'lc_gym');
+    moveTo(game, 'lc_gym');
     const looks = game.character.statsManager.getStatLevel('sta_looks');
     drawsThenAny(0.5);
     await perform(game, 'a_workout', tap(ClickResult.Failure));
@@ -592,7 +584,7 @@ describe('working out', () => {
 describe('watching television', () => {
   async function atHomeWithTelevision(): Promise<Game> {
     const game = await newLife();
-    goTo(game, 'lc_home');
+    moveTo(game, 'lc_home');
     const television = game.moduleManager.getFurniture('pr_television');
     if (!television) throw new Error('no television');
     game.character.house.useFurniture(game, television);
@@ -601,7 +593,7 @@ describe('watching television', () => {
 
   it('is shown at home only while the television is in use', async () => {
     const game = await newLife();
-    goTo(game, 'lc_home');
+    moveTo(game, 'lc_home');
     const { settings } = actionOf(game, 'a_watch_television');
     expect(settings.visible.is).toBe(false);
     const television = game.moduleManager.getFurniture('pr_television');
@@ -610,7 +602,7 @@ describe('watching television', () => {
     expect(settings.visible.is).toBe(false);
     game.character.house.useFurniture(game, television);
     expect([settings.visible.is, settings.privilege?.(game)]).toEqual([true, true]);
-    goTo(game, 'lc_park');
+    moveTo(game, 'lc_park');
     expect(settings.visible.is).toBe(false);
   });
 

@@ -2,15 +2,21 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   EVENT,
   EffectType,
-  seededSource,
-  setRandomSource,
   type Effect,
   type EventEmitter,
   type Item,
   type StatusField,
 } from '../../../framework';
 import type { Game } from '../../../life/game/game';
-import { createContentWorld, drawFor, settle, startLife, useSeed } from '../../../testing';
+import {
+  createContentWorld,
+  drawFor,
+  moveTo,
+  scriptThenSeed,
+  settle,
+  startLife,
+  useSeed,
+} from '../../../testing';
 import { captureAnalyticsForFile } from '../../../testing/test-hooks';
 
 const EVERYDAY_ITEMS = [
@@ -53,21 +59,13 @@ async function newLife(): Promise<Game> {
 
 /** These draws first, then a seeded sequence for whatever else the step draws. */
 function drawsThenAny(...draws: number[]): void {
-  const rest = seededSource(5);
-  let position = 0;
-  setRandomSource({ next: () => draws[position++] ?? rest.next() });
+  scriptThenSeed(draws, 5);
 }
 
 function itemOf(game: Game, key: string): Item {
   const item = game.moduleManager.getItem(key);
   if (!item) throw new Error(`no item ${key}`);
   return item;
-}
-
-function goTo(game: Game, key: string): void {
-  const location = game.moduleManager.getLocation(key);
-  if (!location) throw new Error(`no location ${key}`);
-  game.character.property.changeLocation(location);
 }
 
 const FIELDS: readonly StatusField[] = ['health', 'energy', 'morale'];
@@ -180,7 +178,7 @@ describe('things that are not used up', () => {
     const { character } = game;
     const cube = itemOf(game, 'i_morvo_cube');
     character.property.days = 4;
-    goTo(game, 'lc_market');
+    moveTo(game, 'lc_market');
     await game.buy(cube);
     expect(character.inventory.getItemQuantity(cube)).toBe(1);
     roomToChange(game);
@@ -235,7 +233,7 @@ describe('the market', () => {
     ['i_cooked_fish', 'lc_market', false, false],
   ])('lists %s at %s: %s, and again once one is held: %s', async (key, place, listed, listedAgain) => {
     const game = await newLife();
-    goTo(game, place);
+    moveTo(game, place);
     const item = itemOf(game, key);
     const { market } = item.settings;
     expect([market.available.is, market.available.reason]).toEqual([listed, undefined]);
