@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, MemoryAnalyticsLogger, MemoryKeyValueStore } from '../platform';
-import { captureCrashes, settle } from '../testing';
+import { settle } from '../testing';
+import { captureCrashesEachTest } from '../testing/test-hooks';
 import { ANALYTICS_STORAGE_KEY, AnalyticsReporter, cleanEventName, type AnalyticsStorage } from './analytics';
 
 const STORED_KEY = `ls_${ANALYTICS_STORAGE_KEY}`;
 
 let reporters: AnalyticsReporter[] = [];
-let crashes: ReturnType<typeof captureCrashes>;
+const crashes = captureCrashesEachTest();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  crashes = captureCrashes();
 });
 afterEach(() => {
   for (const reporter of reporters) reporter.dispose();
   reporters = [];
-  crashes.restore();
   vi.useRealTimers();
 });
 

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  MemoryCloudDocuments,
-  StaticDeviceInfo,
-  type DocumentData,
-  type MemoryCrashReporter,
-} from '../platform';
-import { ControlledKeyValueStore, captureCrashes } from '../testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryCloudDocuments, StaticDeviceInfo, type DocumentData } from '../platform';
+import { ControlledKeyValueStore } from '../testing';
+import { captureCrashesEachTest } from '../testing/test-hooks';
 import {
   HARD_CURRENCY_COLLECTION as COLLECTION,
   HARD_CURRENCY_DEVICE_KEY as KEY,
@@ -30,16 +26,11 @@ class UnreadableStore extends ControlledKeyValueStore {
 
 const text = (version: number, amount: number) => JSON.stringify({ version, amount });
 
-let crashes: { readonly reporter: MemoryCrashReporter; restore(): void };
+const crashes = captureCrashesEachTest();
 const made: HardCurrencyManager[] = [];
-
-beforeEach(() => {
-  crashes = captureCrashes();
-});
 
 afterEach(() => {
   for (const manager of made.splice(0)) manager.dispose();
-  crashes.restore();
   vi.useRealTimers();
 });
 

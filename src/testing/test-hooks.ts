@@ -1,13 +1,33 @@
 // Registers vitest hooks, so it is kept out of the index: import it by path from test files only.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { Analytics, type Module } from '../framework';
-import { MemoryAnalyticsLogger } from '../platform';
+import { MemoryAnalyticsLogger, type MemoryCrashReporter } from '../platform';
 import type { Game } from '../life/game/game';
 import { captureAnalytics, captureCrashes, settle } from './capture';
 import { createFixtureModule } from './fixture-module';
 import { createHooks, createLifeTestModule, resetHooks, type LifeHooks } from './game-fixture';
 import { createContentWorld, createTestWorld, startLife, type TestWorld } from './life';
 import { useSeed } from './random';
+
+/**
+ * Installs an in-memory crash reporter before each test of the file (or the describe block it is called
+ * in) and puts the previous one back after it; gives the running test's reporter.
+ */
+export function captureCrashesEachTest(): { readonly reporter: MemoryCrashReporter } {
+  let capture: ReturnType<typeof captureCrashes> | undefined;
+  beforeEach(() => {
+    capture = captureCrashes();
+  });
+  afterEach(() => {
+    capture?.restore();
+  });
+  return {
+    get reporter() {
+      if (!capture) throw new Error('crashes are captured inside tests only');
+      return capture.reporter;
+    },
+  };
+}
 
 /**
  * Makes every test of the file fail when something was sent to the crash reporter: a handler that

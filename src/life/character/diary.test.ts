@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DSL, DescriptionEffect, LogType, ModuleManager } from '../../framework';
 import { LocalStorage, MemoryKeyValueStore } from '../../platform';
-import { captureCrashes } from '../../testing';
+import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { Diary, MAX_DIARY_DAYS } from './diary';
 
 const moduleManager = new ModuleManager(new DSL());
@@ -175,11 +175,7 @@ describe('the popup queue', () => {
 });
 
 describe('storing the diary', () => {
-  let crashes: ReturnType<typeof captureCrashes>;
-  beforeEach(() => {
-    crashes = captureCrashes();
-  });
-  afterEach(() => crashes.restore());
+  const crashes = captureCrashesEachTest();
 
   async function loadStored(stored: unknown) {
     const text = typeof stored === 'string' ? stored : JSON.stringify(stored);

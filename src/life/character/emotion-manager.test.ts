@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   DSL,
   EVENT,
@@ -9,7 +9,8 @@ import {
   type Emotion,
 } from '../../framework';
 import { LocalStorage, MemoryKeyValueStore } from '../../platform';
-import { captureCrashes, createFixtureModule, drawFor, scriptDraws } from '../../testing';
+import { createFixtureModule, drawFor, scriptDraws } from '../../testing';
+import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { EmotionManager } from './emotion-manager';
 
 /** The core emotions this manager's rules are about; "em_confident" comes from the shared fixture. */
@@ -216,11 +217,7 @@ describe('EmotionManager', () => {
   });
 
   describe('stored record', () => {
-    let crashes: ReturnType<typeof captureCrashes>;
-    beforeEach(() => {
-      crashes = captureCrashes();
-    });
-    afterEach(() => crashes.restore());
+    const crashes = captureCrashesEachTest();
 
     async function loadStored(text: string) {
       const store = new MemoryKeyValueStore({ ls_emotion_manager: text });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   CourseRequirement,
   DSL,
@@ -12,15 +12,8 @@ import {
   type Job,
 } from '../../framework';
 import { MemoryKeyValueStore } from '../../platform';
-import {
-  captureCrashes,
-  createFixtureModule,
-  createLoneProperty,
-  fakeGame,
-  scriptDraws,
-  settle,
-} from '../../testing';
-import { captureAnalyticsForFile } from '../../testing/test-hooks';
+import { createFixtureModule, createLoneProperty, fakeGame, scriptDraws, settle } from '../../testing';
+import { captureAnalyticsForFile, captureCrashesEachTest } from '../../testing/test-hooks';
 import { Boosts } from '../boosts';
 import { ReadIssues } from '../persistence/stored-fields';
 import { Employment, type EmploymentLogSettings } from './employment';
@@ -138,16 +131,12 @@ function dayHandlerKeys(eventManager: EventEmitter): string[] {
 }
 
 const logger = captureAnalyticsForFile();
-let crashes: ReturnType<typeof captureCrashes>;
+const crashes = captureCrashesEachTest();
 let restoreDraws: () => void = () => undefined;
 
-beforeEach(() => {
-  crashes = captureCrashes();
-});
 afterEach(() => {
   restoreDraws();
   restoreDraws = () => undefined;
-  crashes.restore();
 });
 
 /** No draw is scripted: a roll fails the test. */

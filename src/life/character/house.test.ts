@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DSL,
   DailyStatusEffect,
@@ -14,15 +14,8 @@ import {
   type Location,
 } from '../../framework';
 import { MemoryKeyValueStore } from '../../platform';
-import {
-  captureCrashes,
-  createFixtureModule,
-  createLoneProperty,
-  drawFor,
-  scriptDraws,
-  settle,
-} from '../../testing';
-import { captureAnalyticsForFile } from '../../testing/test-hooks';
+import { createFixtureModule, createLoneProperty, drawFor, scriptDraws, settle } from '../../testing';
+import { captureAnalyticsForFile, captureCrashesEachTest } from '../../testing/test-hooks';
 import { CharacterStatus } from './character-status';
 import { House, type HouseDayGame, type HousePropertyLookupGame } from './house';
 
@@ -126,16 +119,12 @@ function maxima(status: CharacterStatus) {
 }
 
 const logger = captureAnalyticsForFile();
-let crashes: ReturnType<typeof captureCrashes>;
+const crashes = captureCrashesEachTest();
 let restoreDraws: (() => void) | undefined;
 
-beforeEach(() => {
-  crashes = captureCrashes();
-});
 afterEach(() => {
   restoreDraws?.();
   restoreDraws = undefined;
-  crashes.restore();
 });
 
 /** No draw at all unless scripted: a day step that draws for a thief it should not see fails loudly. */

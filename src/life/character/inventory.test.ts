@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DSL, EVENT, EventEmitter, Module, ModuleManager, type Item } from '../../framework';
 import { LocalStorage, MemoryKeyValueStore } from '../../platform';
-import { captureCrashes, createFixtureModule, fakeGame } from '../../testing';
+import { createFixtureModule, fakeGame } from '../../testing';
+import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { Inventory } from './inventory';
 
 const USE_EVENTS = [
@@ -206,11 +207,7 @@ describe('using an item', () => {
 });
 
 describe('storing the inventory', () => {
-  let crashes: ReturnType<typeof captureCrashes>;
-  beforeEach(() => {
-    crashes = captureCrashes();
-  });
-  afterEach(() => crashes.restore());
+  const crashes = captureCrashesEachTest();
 
   async function loadStored(stored: string) {
     const { inventory, eventManager, store } = makeInventory(

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DSL, EVENT, EventEmitter, Module, ModuleManager } from '../../framework';
 import { LocalStorage, MemoryKeyValueStore } from '../../platform';
-import { captureCrashes, createFixtureModule, fakeGame } from '../../testing';
+import { createFixtureModule, fakeGame } from '../../testing';
+import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { BoostManager, Boosts } from '../boosts';
 import { Knowledge } from './knowledge';
 import { StatsManager } from './stats-manager';
@@ -19,13 +20,11 @@ cooking.onDayPass(cookingDayPass);
 const evilDayPass = vi.fn();
 fixture.skills.get('s_evil')!.onDayPass(evilDayPass);
 
-let crashes: ReturnType<typeof captureCrashes>;
+const crashes = captureCrashesEachTest();
 beforeEach(() => {
-  crashes = captureCrashes();
   cookingDayPass.mockClear();
   evilDayPass.mockClear();
 });
-afterEach(() => crashes.restore());
 
 /** A life with intelligence at the given level (0: no learning speed) and no boost. */
 function setup({ intelligence = 0, store = new MemoryKeyValueStore() } = {}) {

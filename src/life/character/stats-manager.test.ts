@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DSL, InfluenceType, Module, ModuleManager } from '../../framework';
 import { LocalStorage, MemoryKeyValueStore } from '../../platform';
-import { captureCrashes, createFixtureModule, scriptDraws } from '../../testing';
+import { createFixtureModule, scriptDraws } from '../../testing';
+import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { StatsManager } from './stats-manager';
 
 const fixture = createFixtureModule();
@@ -14,14 +15,10 @@ const DRAW_60 = 0.5;
 const DRAW_100 = 0.999;
 
 let restoreDraws: () => void = () => undefined;
-let crashes: ReturnType<typeof captureCrashes>;
-beforeEach(() => {
-  crashes = captureCrashes();
-});
+const crashes = captureCrashesEachTest();
 afterEach(() => {
   restoreDraws();
   restoreDraws = () => undefined;
-  crashes.restore();
 });
 
 function setup(modules: ModuleManager = moduleManager, store = new MemoryKeyValueStore()) {

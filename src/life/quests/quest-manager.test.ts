@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   DSL,
   EVENT,
@@ -12,7 +12,8 @@ import {
   type Item,
 } from '../../framework';
 import { MemoryKeyValueStore } from '../../platform';
-import { captureCrashes, createFixtureModule, createLoneProperty, fakeGame, settle } from '../../testing';
+import { createFixtureModule, createLoneProperty, fakeGame, settle } from '../../testing';
+import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { Boosts } from '../boosts';
 import { QuestManager, type QuestLogSettings } from './quest-manager';
 
@@ -126,12 +127,8 @@ function registrations(eventManager: EventEmitter, key: string): number {
 const activeKeys = (manager: QuestManager) => manager.activeQuests.map(({ quest }) => quest.key);
 const completedKeys = (manager: QuestManager) => manager.completedQuests.map(({ quest }) => quest.key);
 
-let crashes: ReturnType<typeof captureCrashes>;
-beforeEach(() => {
-  crashes = captureCrashes();
-});
+const crashes = captureCrashesEachTest();
 afterEach(() => {
-  crashes.restore();
   current = undefined;
   afterCompletion.length = 0;
 });
