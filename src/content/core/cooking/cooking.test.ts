@@ -5,6 +5,7 @@ import {
   holdJobLevel,
   promotionCases,
   promotionDay,
+  runAnswer,
   runLiveHandlers,
   scriptCounted,
   setSkillLevels,
@@ -40,12 +41,7 @@ const skill = (key: string) => game.character.knowledge.getSkillLevel(key);
 const morale = () => game.character.status.morale.current;
 const money = () => game.character.property.money;
 const todaysLines = () => game.character.diary.logs[0]?.logs.map((line) => line.key) ?? [];
-const question = (key: string) => game.moduleManager.find('questions', key)!;
-const answer = async (questionKey: string, text: string) => {
-  await question(questionKey)
-    .answers.find((candidate) => candidate.text === text)!
-    .handler(game);
-};
+const answer = (questionKey: string, text: string) => runAnswer(game, questionKey, text);
 
 const runLive = (key: string, event: EVENT) => runLiveHandlers(game, key, event);
 

@@ -97,6 +97,14 @@ export async function runLiveHandlers(game: GameLike, key: string, event: EVENT)
   }
 }
 
+/** Runs the handler of the question's answer of this text as if it were chosen, the question not opened. */
+export async function runAnswer(game: GameLike, questionKey: string, text: string): Promise<void> {
+  const question = game.moduleManager.find('questions', questionKey);
+  const answer = question?.answers.find((candidate) => candidate.text === text);
+  if (!answer) throw new Error(`no answer ${text} to ${questionKey}`);
+  await answer.handler(game);
+}
+
 /** Lets the awaited work go on until it waits for something that only a timer or an answer brings. */
 export function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -5,6 +5,7 @@ import {
   holdJobLevel,
   promotionCases,
   promotionDay,
+  runAnswer,
   runLiveHandlers,
   scriptCounted,
   setSkillLevels,
@@ -73,16 +74,11 @@ const status = (field: 'health' | 'morale' | 'energy') => game.character.status[
 const money = () => game.character.property.money;
 const todaysLines = () => game.character.diary.logs[0]?.logs ?? [];
 const lastLine = () => todaysLines()[0];
-const question = (key: string) => game.moduleManager.find('questions', key)!;
 const decision = (key: string) => game.moduleManager.find('decisions', key)!;
 const virusDays = () => game.moduleStorage.get('developer', 'virusDays');
 const holdsLaptop = () => game.character.inventory.hasItem(laptop);
 
-async function answer(questionKey: string, text: string): Promise<void> {
-  await question(questionKey)
-    .answers.find((candidate) => candidate.text === text)!
-    .handler(game);
-}
+const answer = (questionKey: string, text: string) => runAnswer(game, questionKey, text);
 
 const runLive = (key: string, event: EVENT) => runLiveHandlers(game, key, event);
 
