@@ -1,11 +1,5 @@
-import {
-  DailyStatusEffect,
-  DescriptionEffect,
-  MaxStatusEffect,
-  type Effect,
-  type Furniture,
-  type Module,
-} from '../../../framework';
+import { DescriptionEffect, type Effect, type Furniture, type Module } from '../../../framework';
+import { dailyEnergy, dailyHealth, dailyMorale, maxEnergy, maxHealth, maxMorale } from './home-effects';
 import type { CoreCatalogues } from '../core-catalogues';
 
 export interface FurnitureCatalogue {
@@ -25,13 +19,6 @@ interface FurnitureRow {
   /** In the order the housing pages show them; the house adds them up per kind and field. */
   readonly effects: readonly Effect[];
 }
-
-const maxEnergy = (change: number) => new MaxStatusEffect(change, 'energy');
-const maxMorale = (change: number) => new MaxStatusEffect(change, 'morale');
-const maxHealth = (change: number) => new MaxStatusEffect(change, 'health');
-const dailyEnergy = (change: number) => new DailyStatusEffect(change, 'energy');
-const dailyMorale = (change: number) => new DailyStatusEffect(change, 'morale');
-const dailyHealth = (change: number) => new DailyStatusEffect(change, 'health');
 
 /** In declaration order, which is the order of the decoration page. */
 const FURNITURE: readonly FurnitureRow[] = [

@@ -1,10 +1,5 @@
-import {
-  DailyStatusEffect,
-  MaxStatusEffect,
-  type Effect,
-  type Module,
-  type Property,
-} from '../../../framework';
+import { type Effect, type Module, type Property } from '../../../framework';
+import { dailyEnergy, dailyHealth, dailyMorale, maxEnergy, maxHealth, maxMorale } from './home-effects';
 import type { CoreCatalogues } from '../core-catalogues';
 
 export interface PropertiesCatalogue {
@@ -22,13 +17,6 @@ interface PropertyRow {
   /** In the order the housing page shows them; the furniture in use adds to these per kind and field. */
   readonly effects: readonly Effect[];
 }
-
-const maxEnergy = (change: number) => new MaxStatusEffect(change, 'energy');
-const maxMorale = (change: number) => new MaxStatusEffect(change, 'morale');
-const maxHealth = (change: number) => new MaxStatusEffect(change, 'health');
-const dailyEnergy = (change: number) => new DailyStatusEffect(change, 'energy');
-const dailyMorale = (change: number) => new DailyStatusEffect(change, 'morale');
-const dailyHealth = (change: number) => new DailyStatusEffect(change, 'health');
 
 /**
  * In declaration order, which is the order of the housing page. The castle costs more and holds more
