@@ -78,6 +78,12 @@ function chosenCount(answer: number | null, most: number): number {
   return answer !== null && Number.isInteger(answer) && answer >= 1 && answer <= most ? answer : 0;
 }
 
+/** Asks how many coins, from 1 to `most`, each worth `unit`; 0 when cancelled. */
+async function askCoinCount(game: GameLike, most: number, unit: number): Promise<number> {
+  const answer = await game.numericSelection({ values: countsUpTo(most), icon: 'goldBar', itemValue: unit });
+  return chosenCount(answer, most);
+}
+
 /** The bank, the gold coin and its daily price, buying and selling, and the achievements of wealth. */
 export function declareGoldTrading(module: Module): GoldTrading {
   const bank = module.location('lc_bank', { visible: true, area: 'ar_city', publicArea: true });
@@ -123,12 +129,7 @@ export function declareGoldTrading(module: Module): GoldTrading {
       const most = Math.floor(character.property.money / unit);
       // Not even one coin affordable: nothing to choose from, so nothing is asked.
       if (most < 1) return;
-      const answer = await game.numericSelection({
-        values: countsUpTo(most),
-        icon: 'goldBar',
-        itemValue: unit,
-      });
-      const count = chosenCount(answer, most);
+      const count = await askCoinCount(game, most, unit);
       if (count > 0) {
         game.statistics.increment('st_golds_bought', unit * count);
         character.property.affectMoney(-unit * count);
@@ -159,12 +160,7 @@ export function declareGoldTrading(module: Module): GoldTrading {
       const unit = currentGoldPrice(game) - SELLING_MARGIN;
       const most = character.inventory.getItemQuantity(goldCoin);
       if (most < 1) return;
-      const answer = await game.numericSelection({
-        values: countsUpTo(most),
-        icon: 'goldBar',
-        itemValue: unit,
-      });
-      const count = chosenCount(answer, most);
+      const count = await askCoinCount(game, most, unit);
       if (count === 0) return;
       game.statistics.increment('st_golds_sold', unit * count);
       character.inventory.reduceQuantity(goldCoin, count);
