@@ -31,7 +31,7 @@ export abstract class Save implements GroupMember {
   ) {
     this.writer = new RecordWriter({
       delayMs: SAVE_DELAY_MS,
-      write: () => this.writeRecord(this.serialize()),
+      write: () => this.saveStorage(this.serialize()),
       onError: (error) => reportError(error, `writing ${this.key}`),
     });
   }
@@ -104,7 +104,7 @@ export abstract class Save implements GroupMember {
     if (!now) {
       this.markChanged();
     } else if (this.group) {
-      this.changes += 1;
+      this.markUnsaved();
       await this.group.writeNow();
     } else {
       await this.writer.writeNow();
@@ -146,12 +146,8 @@ export abstract class Save implements GroupMember {
     this.group?.dispose();
   }
 
-  /** Stores a record under the manager's key. */
+  /** Stores a record under the manager's key, first putting aside a stored text that could not be read. */
   async saveStorage(record: unknown): Promise<void> {
-    await this.writeRecord(record);
-  }
-
-  private async writeRecord(record: unknown): Promise<void> {
     const quarantined = this.quarantinedText;
     if (quarantined !== undefined) {
       await this.storageAdaptor.setRaw(quarantineKey(this.key), quarantined);
