@@ -59,7 +59,7 @@ export class Fight implements AttackFight {
   readonly history: FightTurn[] = [];
   readonly storage = new Map<string, unknown>();
   readonly deferred: Deferred<FightResult>;
-  private settled = false;
+  /** Set once, when the fight settles. */
   private result: FightResult | undefined;
   /** While a turn is played its outcome is held back, so the fight stays open until the turn ends. */
   private turnInProgress = false;
@@ -86,7 +86,7 @@ export class Fight implements AttackFight {
 
   /** Whether the fight has settled. */
   get isSettled(): boolean {
-    return this.settled;
+    return this.result !== undefined;
   }
 
   begin(): void {
@@ -124,7 +124,7 @@ export class Fight implements AttackFight {
 
   /** One turn: the player's attack, then, unless the monster is down, a monster attack drawn at random. */
   async attack(game: GameLike & FightGame, attack: Attack): Promise<void> {
-    if (this.settled || this.turnInProgress) return;
+    if (this.isSettled || this.turnInProgress) return;
     this.turnInProgress = true;
     try {
       await this.playTurn(game, attack);
@@ -175,8 +175,7 @@ export class Fight implements AttackFight {
   }
 
   private settle(result: FightResult): void {
-    if (this.settled) return;
-    this.settled = true;
+    if (this.isSettled) return;
     this.result = result;
     if (!this.turnInProgress) this.deferred.resolve(result);
   }
