@@ -1,4 +1,4 @@
-import { GENDER, type Item, type Location } from '../../framework';
+import { GENDER, type Item, type Location, type Property } from '../../framework';
 import { Boosts } from '../../life/boosts';
 import type { Engine } from '../../life/engine';
 import type { Game } from '../../life/game/game';
@@ -124,6 +124,17 @@ function ownedUsable(game: Game): Item[] {
   return game.character.inventory.items
     .map((owning) => owning.item)
     .filter((item) => item.settings.prison === prisoned && item.settings.usable.is);
+}
+
+/** The homes owned besides the one lived in and not rented out: where to move, or what to rent out. */
+function otherFreeHomes(game: Game): Property[] {
+  const { house } = game.character;
+  return game.properties.properties.filter(
+    (candidate) =>
+      candidate.key !== house.current?.key &&
+      house.properties.has(candidate.key) &&
+      !house.rentedOut.some((rented) => rented.key === candidate.key),
+  );
 }
 
 const NAMES = ['Ada Park', 'Deniz Kaya', 'Sam Reed', 'Elif Demir', 'Noor Hale', 'Jo Brandt'];
@@ -283,28 +294,14 @@ const planners: Record<PlayerKind, Planner> = {
   moveToHouse: (choice) => {
     const { game } = choice;
     const { house } = game.character;
-    const all = game.properties.properties;
-    const offered = all.filter(
-      (candidate) =>
-        candidate.key !== house.current?.key &&
-        house.properties.has(candidate.key) &&
-        !house.rentedOut.some((rented) => rented.key === candidate.key),
-    );
-    const property = among(choice, offered, all);
+    const property = among(choice, otherFreeHomes(game), game.properties.properties);
     return property && step(`move to ${property.key}`, () => house.moveToHouse(game, property));
   },
 
   rentOut: (choice) => {
     const { game } = choice;
     const { house } = game.character;
-    const all = game.properties.properties;
-    const offered = all.filter(
-      (candidate) =>
-        candidate.key !== house.current?.key &&
-        house.properties.has(candidate.key) &&
-        !house.rentedOut.some((rented) => rented.key === candidate.key),
-    );
-    const property = among(choice, offered, all);
+    const property = among(choice, otherFreeHomes(game), game.properties.properties);
     return property && step(`rent out ${property.key}`, () => house.rentOut(game, property.key));
   },
 
