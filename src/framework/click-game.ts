@@ -26,7 +26,6 @@ export interface ClickGameSettings {
 export class ClickGame {
   readonly settings: ClickGameSettings;
   readonly deferred: Deferred<ClickResult>;
-  private settled = false;
 
   constructor(settings: ClickGameSettings) {
     this.settings = settings;
@@ -34,10 +33,8 @@ export class ClickGame {
     makeObservable(this, { settings: observable });
   }
 
-  /** Settles the request; later calls change nothing. */
+  /** Settles the request; later calls change nothing, as the deferred keeps its first value. */
   resolve(result: ClickResult): void {
-    if (this.settled) return;
-    this.settled = true;
     this.deferred.resolve(result);
   }
 }
