@@ -1,6 +1,5 @@
 import {
   EVENT,
-  RelationCategories,
   RelationStatusEffect,
   RelationTitles,
   randomEventFromList,
@@ -8,12 +7,12 @@ import {
   type GameLike,
   type Item,
   type Module,
-  type Npc,
   type Question,
   type RandomEventRow,
 } from '../../../framework';
 import type { CoreCatalogues } from '../core-catalogues';
 import type { CoreAchievements } from './achievements';
+import { isLover } from './interactions/rules';
 import type { EverydayQuestions } from './questions';
 import { HOME_KEY } from './locations';
 import { FIRST_TUTORIAL_QUEST_KEY } from './quests';
@@ -72,12 +71,6 @@ const LONGEVITY = [
   [2000, 'aliveFor2000'],
 ] as const;
 
-const LOVER_TITLES: readonly (RelationTitles | undefined)[] = [
-  RelationTitles.LOVE,
-  RelationTitles.FIANCE,
-  RelationTitles.SPOUSE,
-];
-
 export interface DailyRoutine {
   /** The everyday event list. It remembers the row it ran last for as long as the module lives. */
   readonly everydayEvent: ReturnType<typeof randomEventFromList>;
@@ -122,10 +115,6 @@ export async function everydayEventStep(game: GameLike, everydayEvent: DailyRout
 function awardLongevity(game: GameLike, achievements: CoreAchievements): void {
   const { days } = game.character.property;
   for (const [day, name] of LONGEVITY) if (days === day) game.achieve(achievements[name]);
-}
-
-function isLover(person: Npc): boolean {
-  return person.relation.category === RelationCategories.LOVE && LOVER_TITLES.includes(person.relation.title);
 }
 
 /** A character with more than one lover is found out by one of them, and every lover leaves. */

@@ -33,6 +33,7 @@ import {
   isCategory,
   isEx,
   isLoveTitled,
+  isLover,
   legalRelation,
   type InteractionHandlers,
   type InteractionKit,
@@ -238,8 +239,7 @@ function interactionRows(kit: InteractionKit): InteractionRow[] {
       category: 'it_physical_category',
       icon: 'hearth',
       dailyLimited: 1,
-      visible: (_game, person) =>
-        isLoveTitled(person, RelationTitles.SPOUSE, RelationTitles.LOVE, RelationTitles.FIANCE),
+      visible: (_game, person) => isLover(person),
       handlers: makeLove(kit),
     },
     {
@@ -247,8 +247,7 @@ function interactionRows(kit: InteractionKit): InteractionRow[] {
       key: 'it_breakup',
       category: 'it_special_category',
       icon: 'pleadingFace',
-      visible: (_game, person) =>
-        isLoveTitled(person, RelationTitles.SPOUSE, RelationTitles.LOVE, RelationTitles.FIANCE),
+      visible: (_game, person) => isLover(person),
       handlers: breakup(kit),
     },
     {
