@@ -10,16 +10,19 @@ import { createContentWorld, createTestWorld, startLife, type TestWorld } from '
 import { useSeed } from './random';
 
 /**
- * Installs an in-memory crash reporter before each test of the file (or the describe block it is called
- * in) and puts the previous one back after it; gives the running test's reporter.
+ * Installs an in-memory crash reporter before each test and puts the previous one back after it, then
+ * hands the test's reporter to `afterTest`; gives the running test's reporter.
  */
-export function captureCrashesEachTest(): { readonly reporter: MemoryCrashReporter } {
+function crashesEachTest(afterTest?: (reporter: MemoryCrashReporter) => void): {
+  readonly reporter: MemoryCrashReporter;
+} {
   let capture: ReturnType<typeof captureCrashes> | undefined;
   beforeEach(() => {
     capture = captureCrashes();
   });
   afterEach(() => {
     capture?.restore();
+    if (capture) afterTest?.(capture.reporter);
   });
   return {
     get reporter() {
@@ -30,17 +33,20 @@ export function captureCrashesEachTest(): { readonly reporter: MemoryCrashReport
 }
 
 /**
+ * Installs an in-memory crash reporter before each test of the file (or the describe block it is called
+ * in) and puts the previous one back after it; gives the running test's reporter.
+ */
+export function captureCrashesEachTest(): { readonly reporter: MemoryCrashReporter } {
+  return crashesEachTest();
+}
+
+/**
  * Makes every test of the file fail when something was sent to the crash reporter: a handler that
  * throws inside a prompt is reported, not rethrown, and would otherwise go unseen.
  */
 export function failOnCrashReports(): void {
-  let capture: ReturnType<typeof captureCrashes> | undefined;
-  beforeEach(() => {
-    capture = captureCrashes();
-  });
-  afterEach(() => {
-    capture?.restore();
-    expect(capture?.reporter.errors.map((recorded) => recorded.context) ?? []).toEqual([]);
+  crashesEachTest((reporter) => {
+    expect(reporter.errors.map((recorded) => recorded.context)).toEqual([]);
   });
 }
 
