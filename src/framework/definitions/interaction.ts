@@ -48,12 +48,8 @@ export class Interaction {
 
   /** Note the order: the interaction takes (person, game), content functions take (game, person). */
   isAvailable(person: Npc, game: GameLike): AvailabilityResult {
-    if (
-      typeof this.settings.dailyLimited === 'number' &&
-      !this.isNpcDailyInteractionAvailable(person, game.moduleStorage, game.character)
-    ) {
-      return false;
-    }
+    // Within the daily limit the answer is plain false: the content's reason would not apply.
+    if (!this.isNpcDailyInteractionAvailable(person, game.moduleStorage, game.character)) return false;
     const { available } = this.settings;
     return typeof available === 'boolean' ? available : available(game, person);
   }
