@@ -6,7 +6,7 @@ import { createContentWorld, fakeGame, startLife, useSeed } from '../src/testing
 import { furnishContentLife, keepAlive } from '../src/testing/random-player/content-life';
 import { answeringPrompts, playDay } from '../src/testing/random-player/play-day';
 import { PlayerRandom } from '../src/testing/random-player/player-random';
-import { medianNanoseconds, type BenchmarkReport, type Figure } from './measure';
+import { median, medianNanoseconds, type BenchmarkReport, type Figure } from './measure';
 
 const TIMED_PASSES = 300;
 const WRITE_COUNT_PASSES = 200;
@@ -52,14 +52,6 @@ async function passDays(game: Game, random: PlayerRandom, count: number): Promis
     keepAlive(game);
     await playDay(game, random);
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 function storedBytes(store: MemoryKeyValueStore): { total: number; largest: Figure[] } {

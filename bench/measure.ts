@@ -30,9 +30,14 @@ export async function medianNanoseconds(
     const elapsed = Number(process.hrtime.bigint() - start) / operationsPerSample;
     if (sample >= warmUp) times.push(elapsed);
   }
-  times.sort((a, b) => a - b);
-  const middle = Math.floor(times.length / 2);
-  return times.length % 2 === 1
-    ? (times[middle] ?? 0)
-    : ((times[middle - 1] ?? 0) + (times[middle] ?? 0)) / 2;
+  return median(times);
+}
+
+/** The middle value, or the mean of the two middle ones. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
