@@ -27,7 +27,6 @@ export {
   randomEventFromList,
   randomFromArray,
   scriptedSource,
-  seedRandom,
   seededSource,
   setRandomSource,
   shuffle,

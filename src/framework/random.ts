@@ -42,10 +42,6 @@ export function setRandomSource(next: RandomSource): RandomSource {
   return previous;
 }
 
-export function seedRandom(seed: number): void {
-  source = seededSource(seed);
-}
-
 /** One uniform draw in [0, 1). Every random decision of the game goes through here. */
 export function uniform(): number {
   return source.next();

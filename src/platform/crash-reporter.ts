@@ -33,10 +33,6 @@ export function installCrashReporter(reporter: CrashReporter): CrashReporter {
   return previous;
 }
 
-export function crashReporter(): CrashReporter {
-  return installed;
-}
-
 export function reportError(error: unknown, context: string): void {
   try {
     installed.recordError(error, context);
