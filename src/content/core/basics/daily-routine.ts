@@ -1,6 +1,5 @@
 import {
   EVENT,
-  RelationStatusEffect,
   RelationTitles,
   randomEventFromList,
   randomFromArray,
@@ -12,7 +11,7 @@ import {
 } from '../../../framework';
 import type { CoreCatalogues } from '../core-catalogues';
 import type { CoreAchievements } from './achievements';
-import { isLover } from './interactions/rules';
+import { affectRelation, isLover } from './interactions/rules';
 import type { EverydayQuestions } from './questions';
 import { HOME_KEY } from './locations';
 import { FIRST_TUTORIAL_QUEST_KEY } from './quests';
@@ -135,10 +134,8 @@ export function punishRivalLovers(game: GameLike): void {
       variables: { organizer: teller.identity.name, lover: lover.identity.name },
       characterIcon: lover.identity.avatar,
       popup: true,
-      effects: [new RelationStatusEffect(-love, 'love'), new RelationStatusEffect(hate, 'hate')],
+      effects: [affectRelation(lover, 'love', -love), affectRelation(lover, 'hate', hate)],
     });
-    lover.relationStatus.affect('love', -love);
-    lover.relationStatus.affect('hate', hate);
     lover.changeRelationshipTitle(game, RelationTitles.EX);
   }
 }

@@ -1,7 +1,6 @@
 import {
   GENDER,
   RelationCategories,
-  RelationStatusEffect,
   RelationTitles,
   StatusEffect,
   probability,
@@ -133,9 +132,8 @@ export const askOut: InteractionHandlers = {
 
 function makeOut(game: GameLike, person: Npc): void {
   tell(game, person, 'l_make_out_with', {
-    effects: [new RelationStatusEffect(15, 'love'), new StatusEffect(-5, 'energy')],
+    effects: [affectRelation(person, 'love', 15), new StatusEffect(-5, 'energy')],
   });
-  person.relationStatus.affect('love', 15);
   game.character.status.affect(-5, 'energy');
 }
 
@@ -143,12 +141,11 @@ function makeOut(game: GameLike, person: Npc): void {
 function greatTime(game: GameLike, person: Npc, love: number, morale: number): void {
   tell(game, person, 'l_make_out_with_great', {
     effects: [
-      new RelationStatusEffect(love, 'love'),
+      affectRelation(person, 'love', love),
       new StatusEffect(-5, 'energy'),
       new StatusEffect(morale, 'morale'),
     ],
   });
-  person.relationStatus.affect('love', love);
   game.character.status.affect(-5, 'energy');
   game.character.status.affect(morale, 'morale');
 }
@@ -209,10 +206,8 @@ export function propose(kit: InteractionKit): InteractionHandlers {
       if (person.relationStatus.hate > PROPOSAL_HATE_LIMIT) {
         emotionManager.applyEmotion(angryEmotion);
         tell(game, person, 'l_propose_hate_rejected', {
-          effects: [new RelationStatusEffect(-5, 'love'), new RelationStatusEffect(5, 'hate')],
+          effects: [affectRelation(person, 'love', -5), affectRelation(person, 'hate', 5)],
         });
-        person.relationStatus.affect('love', -5);
-        person.relationStatus.affect('hate', 5);
         answered();
         return;
       }
@@ -224,10 +219,8 @@ export function propose(kit: InteractionKit): InteractionHandlers {
       }
       emotionManager.applyEmotion(happyEmotion);
       tell(game, person, 'l_propose_accept', {
-        effects: [new RelationStatusEffect(20, 'love'), new RelationStatusEffect(-20, 'hate')],
+        effects: [affectRelation(person, 'love', 20), affectRelation(person, 'hate', -20)],
       });
-      person.relationStatus.affect('love', 20);
-      person.relationStatus.affect('hate', -20);
       answered();
       person.changeRelationshipTitle(game, RelationTitles.FIANCE);
       game.achieve(kit.achievements.engaged);
@@ -239,19 +232,15 @@ export const cancelEngagement: InteractionHandlers = {
   handler: async (game, person) => {
     if (!(await askSure(game))) return;
     tell(game, person, 'l_cancel_engagement', {
-      effects: [new RelationStatusEffect(-15, 'love'), new RelationStatusEffect(25, 'hate')],
+      effects: [affectRelation(person, 'love', -15), affectRelation(person, 'hate', 25)],
     });
-    person.relationStatus.affect('love', -15);
-    person.relationStatus.affect('hate', 25);
     person.changeRelationshipTitle(game, RelationTitles.LOVE);
   },
   npcHandler: (game, person) => {
     if (!probability(personCancelsChance(person))) return;
     tell(game, person, 'l_cancel_engagement_with_me', {
-      effects: [new RelationStatusEffect(-10, 'love'), new RelationStatusEffect(5, 'hate')],
+      effects: [affectRelation(person, 'love', -10), affectRelation(person, 'hate', 5)],
     });
-    person.relationStatus.affect('love', -10);
-    person.relationStatus.affect('hate', 5);
     person.changeRelationshipTitle(game, RelationTitles.LOVE);
   },
 };
@@ -260,14 +249,11 @@ export const cancelEngagement: InteractionHandlers = {
 function breakUp(game: GameLike, person: Npc, key: string): void {
   tell(game, person, key, {
     effects: [
-      new RelationStatusEffect(-50, 'friendship'),
-      new RelationStatusEffect(-65, 'love'),
-      new RelationStatusEffect(15, 'hate'),
+      affectRelation(person, 'friendship', -50),
+      affectRelation(person, 'love', -65),
+      affectRelation(person, 'hate', 15),
     ],
   });
-  person.relationStatus.affect('friendship', -50);
-  person.relationStatus.affect('love', -65);
-  person.relationStatus.affect('hate', 15);
   person.changeRelationshipTitle(game, RelationTitles.EX);
 }
 
@@ -290,8 +276,7 @@ export function breakup(kit: InteractionKit): InteractionHandlers {
         disableCancel: true,
       });
       if (answer?.key === BEG && probability(person.relationStatus.love)) {
-        tell(game, person, 'l_break_up_stay', { effects: [new RelationStatusEffect(-10, 'love')] });
-        person.relationStatus.affect('love', -10);
+        tell(game, person, 'l_break_up_stay', { effects: [affectRelation(person, 'love', -10)] });
         return;
       }
       game.character.emotionManager.applyEmotion(kit.emotions.angryEmotion);
