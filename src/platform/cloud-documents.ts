@@ -12,47 +12,12 @@ export interface GetDocumentOptions {
   readonly source?: 'server' | 'default';
 }
 
-/** Closes a live listener; calling it again does nothing. */
-export type Unsubscribe = () => void;
-
-/** A partial change of one document, applied atomically by the store. */
-export interface FieldChanges {
-  /** Fields replaced by these values; other fields stay. */
-  readonly set?: DocumentData;
-  /** Numeric fields raised (or lowered) by these amounts on the server; a missing field counts as 0. */
-  readonly increment?: Readonly<Record<string, number>>;
-}
-
-export type FieldComparison = '==' | '<' | '<=' | '>' | '>=';
-
-export interface FieldFilter {
-  readonly field: string;
-  readonly op: FieldComparison;
-  readonly value: unknown;
-}
-
-/** Documents of one collection, filtered by fields (all must hold), ordered and limited. */
-export interface DocumentQuery {
-  readonly collection: string;
-  readonly where?: readonly FieldFilter[];
-  readonly orderBy?: { readonly field: string; readonly direction?: 'asc' | 'desc' };
-  readonly limit?: number;
-}
-
-export interface FoundDocument {
-  readonly id: string;
-  readonly data: DocumentData;
-}
-
 /**
  * The hosted document database: documents under collections, each named by an id. Every call is
  * asynchronous and may fail (no connection, refused by the server); callers fall back or report.
  *
  * Data handed in is copied before the call returns and data handed out belongs to the caller, so no
  * reference is ever shared with the store.
- *
- * The optional members are the shape the rest of the cloud features will use; an adaptor gains them
- * as those features arrive, and they become required once every adaptor has them.
  */
 export interface CloudDocuments {
   /** The document's data, or undefined when there is no such document. */
@@ -64,33 +29,6 @@ export interface CloudDocuments {
 
   /** Writes the whole document, replacing whatever it held. */
   setDocument(collection: string, id: string, data: DocumentData): Promise<void>;
-
-  /** Adds a document under an id the store makes up, and resolves that id. */
-  addDocument?(collection: string, data: DocumentData): Promise<string>;
-
-  /** Changes some fields of an existing document; rejects when the document does not exist. */
-  updateDocument?(collection: string, id: string, changes: FieldChanges): Promise<void>;
-
-  /**
-   * Calls `onChange` with the document's data (undefined while it does not exist) now and at every
-   * change, until unsubscribed; `onError` ends the listener.
-   */
-  listenToDocument?(
-    collection: string,
-    id: string,
-    onChange: (data: DocumentData | undefined) => void,
-    onError?: (error: unknown) => void,
-  ): Unsubscribe;
-
-  /** Calls `onChange` with the query's whole result now and at every change, until unsubscribed. */
-  listenToQuery?(
-    query: DocumentQuery,
-    onChange: (documents: readonly FoundDocument[]) => void,
-    onError?: (error: unknown) => void,
-  ): Unsubscribe;
-
-  /** The server's present time in Unix milliseconds; rejects when the server cannot be reached. */
-  serverTime?(): Promise<number>;
 }
 
 /** Raised by the in-memory store for a call that was made to fail, or while it is offline. */

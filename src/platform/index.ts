@@ -13,14 +13,8 @@ export type {
   CloudDocuments,
   CloudWrite,
   DocumentData,
-  DocumentQuery,
-  FieldChanges,
-  FieldComparison,
-  FieldFilter,
-  FoundDocument,
   GetDocumentOptions,
   MemoryCloudDocumentsOptions,
-  Unsubscribe,
 } from './cloud-documents';
 export { CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
 export type { DeviceInfo } from './device-info';
