@@ -1,13 +1,15 @@
-import { randomBetween, type Course, type Job, type Module, type Skill } from '../../../framework';
+import type { Course, Job, Module, Skill } from '../../../framework';
 import type { CoreSkills } from '../basics/skills';
 import {
   declareCourses,
   declareJob,
+  drawGain,
   levelOf,
   notImprisoned,
   onWorkDay,
   requireCourse,
   requireSkill,
+  type DailyGain,
 } from '../job-pack';
 
 export interface CookingCareer {
@@ -15,9 +17,6 @@ export interface CookingCareer {
   readonly gourmetCookingCourse: Course;
   readonly culinaryJob: Job;
 }
-
-/** A fixed gain, or a range drawn each day with both bounds included. */
-type DailyGain = number | readonly [number, number];
 
 /**
  * What each level practises every day, by level key. The celebrity chef practises nothing: at the top
@@ -114,8 +113,7 @@ export function declareCookingCareer(module: Module, skills: CoreSkills): Cookin
 
   for (const [levelKey, skill, gain] of dailyPractice(skills)) {
     onWorkDay(levelOf(culinaryJob, levelKey), 'day', (game) => {
-      const amount = typeof gain === 'number' ? gain : randomBetween(gain[0], gain[1]);
-      game.character.knowledge.learnSkill(skill, amount);
+      game.character.knowledge.learnSkill(skill, drawGain(gain));
     });
   }
 

@@ -10,5 +10,5 @@ export {
   requireSkill,
   requireStat,
 } from './job-table';
-export type { WorkDayStep, WorkEvent } from './work-day';
-export { firstByChance, onWorkDay } from './work-day';
+export type { DailyGain, WorkDayStep, WorkEvent } from './work-day';
+export { drawGain, firstByChance, onWorkDay } from './work-day';

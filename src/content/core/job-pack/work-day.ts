@@ -1,4 +1,11 @@
-import { probability, type EventHandler, type GameLike, type Job, type JobLevel } from '../../../framework';
+import {
+  probability,
+  randomBetween,
+  type EventHandler,
+  type GameLike,
+  type Job,
+  type JobLevel,
+} from '../../../framework';
 
 export type WorkDayStep = 'beforeDay' | 'day' | 'afterDay';
 
@@ -11,6 +18,13 @@ export function onWorkDay(holder: Job | JobLevel, step: WorkDayStep, handler: Ev
   if (step === 'beforeDay') holder.onBeforeDayPass(handler, true);
   else if (step === 'day') holder.onDayPass(handler, true);
   else holder.onAfterDayPass(handler, true);
+}
+
+/** A fixed daily gain, or a range drawn each day with both bounds included. */
+export type DailyGain = number | readonly [number, number];
+
+export function drawGain(gain: DailyGain): number {
+  return typeof gain === 'number' ? gain : randomBetween(gain[0], gain[1]);
 }
 
 export type WorkEvent = (game: GameLike) => unknown;

@@ -1,13 +1,15 @@
-import { randomBetween, type Course, type Job, type Module, type Skill } from '../../../framework';
+import type { Course, Job, Module, Skill } from '../../../framework';
 import type { CoreSkills } from '../basics/skills';
 import {
   declareCourses,
   declareJob,
+  drawGain,
   levelOf,
   notImprisoned,
   onWorkDay,
   requireCourse,
   requireSkill,
+  type DailyGain,
 } from '../job-pack';
 
 export interface ProgrammingCareer {
@@ -21,7 +23,7 @@ const LEADERSHIP_PRACTICE = [
   ['j_lead_developer', [1, 2]],
   ['j_rockstar_developer', [1, 2]],
   ['j_cyborg', 1],
-] as const satisfies readonly (readonly [string, number | readonly [number, number]])[];
+] as const satisfies readonly (readonly [string, DailyGain])[];
 
 export function declareProgrammingCareer(module: Module, skills: CoreSkills): ProgrammingCareer {
   const { basicComputerSkill: computer, programmingSkill: programming } = skills;
@@ -130,8 +132,7 @@ export function declareProgrammingCareer(module: Module, skills: CoreSkills): Pr
 
   for (const [levelKey, gain] of LEADERSHIP_PRACTICE) {
     onWorkDay(levelOf(programmerJob, levelKey), 'beforeDay', (game) => {
-      const amount = typeof gain === 'number' ? gain : randomBetween(gain[0], gain[1]);
-      game.character.knowledge.learnSkill(leadership, amount);
+      game.character.knowledge.learnSkill(leadership, drawGain(gain));
     });
   }
 
