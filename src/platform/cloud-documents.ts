@@ -99,10 +99,7 @@ export class MemoryCloudDocuments implements CloudDocuments {
     id: string,
     _options?: GetDocumentOptions,
   ): Promise<DocumentData | undefined> {
-    return this.later('read', () => {
-      const stored = this.collections.get(collection)?.get(id);
-      return stored === undefined ? undefined : copyData(stored, `${collection}/${id}`);
-    });
+    return this.later('read', () => this.peek(collection, id));
   }
 
   setDocument(collection: string, id: string, data: DocumentData): Promise<void> {
@@ -133,7 +130,7 @@ export class MemoryCloudDocuments implements CloudDocuments {
     this.offline = offline;
   }
 
-  /** A copy of one stored document, read at once; for tests. */
+  /** A copy of one stored document, read at once: what a read settles with, without the wait. */
   peek(collection: string, id: string): DocumentData | undefined {
     const stored = this.collections.get(collection)?.get(id);
     return stored === undefined ? undefined : copyData(stored, `${collection}/${id}`);
