@@ -9,17 +9,22 @@ import { PlayerRandom } from '../src/testing/random-player/player-random';
 import { median, medianNanoseconds, type BenchmarkReport, type Figure } from './measure';
 
 const TIMED_PASSES = 300;
+const FLUSHED_PASSES = 100;
 const WRITE_COUNT_PASSES = 200;
 const SIZE_DAY = 1_000;
 const HEAP_END_DAY = 10_000;
 
-/** Counts the writes that reach the device store. */
+/** Counts the writes that reach the device store, by key. */
 class CountingStore extends MemoryKeyValueStore {
-  writes = 0;
+  readonly counts = new Map<string, number>();
 
   override setItem(key: string, value: string): Promise<void> {
-    this.writes += 1;
+    this.counts.set(key, (this.counts.get(key) ?? 0) + 1);
     return super.setItem(key, value);
+  }
+
+  get total(): number {
+    return [...this.counts.values()].reduce((sum, count) => sum + count, 0);
   }
 }
 
@@ -54,6 +59,30 @@ async function passDays(game: Game, random: PlayerRandom, count: number): Promis
   }
 }
 
+/**
+ * The median time of `passes` runs of `work` (a day pass and what follows it), each timed to the end of
+ * the work itself, not of the quiet turns the answerer waits out after it; every prompt is answered.
+ */
+async function medianPassTime(
+  game: Game,
+  random: PlayerRandom,
+  passes: number,
+  work: () => Promise<unknown>,
+): Promise<number> {
+  const times: number[] = [];
+  for (let pass = 0; pass < passes; pass++) {
+    keepAlive(game);
+    const started = process.hrtime.bigint();
+    let ended = started;
+    const timed = work().then(() => {
+      ended = process.hrtime.bigint();
+    });
+    await answeringPrompts(game, random, timed);
+    times.push(Number(ended - started));
+  }
+  return median(times);
+}
+
 function storedBytes(store: MemoryKeyValueStore): { total: number; largest: Figure[] } {
   const sizes = Object.entries(store.snapshot()).map(
     ([key, value]) => [key, Buffer.byteLength(value)] as const,
@@ -76,8 +105,9 @@ function heapAfterCollection(): number {
 
 /**
  * What a day of the real content costs: the time of one pass on a mid-life beside the time the
- * event plumbing alone takes for the same number of handlers, the writes a pass makes, what a life
- * stores after 1,000 days, and how much the heap grows from day 1,000 to day 10,000.
+ * event plumbing alone takes for the same number of handlers, the pass with its records written, the
+ * writes a pass makes (in all and by key), what a life stores after 1,000 days, and how much the heap
+ * grows from day 1,000 to day 10,000.
  */
 export default async function lifeDayBenchmark(): Promise<BenchmarkReport> {
   const previousAlert = installSystemAlert(() => Promise.resolve(0));
@@ -87,19 +117,7 @@ export default async function lifeDayBenchmark(): Promise<BenchmarkReport> {
   const mid = await startContentLife(2027, 400);
   await passDays(mid.game, random, 40);
   const handlers = dayHandlerCount(mid.game);
-  const times: number[] = [];
-  for (let pass = 0; pass < TIMED_PASSES; pass++) {
-    keepAlive(mid.game);
-    const started = process.hrtime.bigint();
-    // Timed to the end of the pass itself, not of the quiet turns the answerer waits out after it.
-    let ended = started;
-    const pass = mid.game.dayPass().then(() => {
-      ended = process.hrtime.bigint();
-    });
-    await answeringPrompts(mid.game, random, pass);
-    times.push(Number(ended - started));
-  }
-  const passTime = median(times);
+  const passTime = await medianPassTime(mid.game, random, TIMED_PASSES, () => mid.game.dayPass());
 
   const bare = new EventEmitter('EventManager');
   const bareGame: GameLike = fakeGame();
@@ -112,14 +130,24 @@ export default async function lifeDayBenchmark(): Promise<BenchmarkReport> {
 
   // Writes, for a player pressing slower than the writers' delay: every pass written before the next.
   await mid.game.flush();
-  mid.store.writes = 0;
+  mid.store.counts.clear();
   for (let pass = 0; pass < WRITE_COUNT_PASSES; pass++) {
     keepAlive(mid.game);
     await playDay(mid.game, random);
     await mid.game.flush();
     await mid.game.statistics.flush();
   }
-  const writesPerPass = mid.store.writes / WRITE_COUNT_PASSES;
+  const writesPerPass = mid.store.total / WRITE_COUNT_PASSES;
+  const writesByKey: Figure[] = [...mid.store.counts.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([key, count]) => ({ label: `  of ${key}`, value: count / WRITE_COUNT_PASSES, unit: 'writes' }));
+
+  // A pass with every record it changed written before the next: its own answers, so the draws of
+  // the long life below stay as they were.
+  const flushedTime = await medianPassTime(mid.game, new PlayerRandom(8), FLUSHED_PASSES, async () => {
+    await mid.game.dayPass();
+    await mid.game.flush();
+  });
   mid.game.dispose();
 
   // One long life: its stored size at day 1,000 and its heap from day 1,000 to day 10,000.
@@ -142,7 +170,9 @@ export default async function lifeDayBenchmark(): Promise<BenchmarkReport> {
       { label: 'day pass', value: passTime / 1000, unit: 'µs (median)' },
       { label: `one emit over ${handlers} bare handlers`, value: emitTime / 1000, unit: 'µs (median)' },
       { label: 'day pass / that emit', value: passTime / emitTime, unit: 'x' },
+      { label: 'day pass, then every record written', value: flushedTime / 1000, unit: 'µs (median)' },
       { label: 'storage writes per day pass', value: writesPerPass, unit: 'writes' },
+      ...writesByKey,
       { label: `stored records after ${SIZE_DAY} days`, value: size.total / 1024, unit: 'KiB' },
       ...size.largest,
       {
