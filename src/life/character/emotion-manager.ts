@@ -106,27 +106,23 @@ export class EmotionManager extends Save {
 
   build(record: unknown, moduleManager: ModuleManager, issues: ReadIssues): this {
     const fields = StoredFields.root(record, issues, this.key);
-    const stored = fields.list('emotions') ?? [];
-    stored.forEach((entry, index) => {
-      const path = `${this.key}.emotions[${index}]`;
-      const owning = StoredFields.nested(entry, issues, path);
-      if (!owning) return;
+    for (const owning of fields.records('emotions')) {
       const key = owning.optionalString('emotion', true);
       // An emotion whose days ran out had already ended; none is stored that way.
       const remainingDays = owning
         .record('status')
         ?.optionalNumber('remainingDays', { integer: true, min: 1 }, true);
-      if (key === undefined || remainingDays === undefined) return;
+      if (key === undefined || remainingDays === undefined) continue;
       const emotion = moduleManager.getEmotion(key);
       // An emotion that no module declares any more ends with the content that declared it.
-      if (!emotion) return;
+      if (!emotion) continue;
       if (this.isActive(emotion)) {
         owning.note('emotion', `${key} is stored twice`);
-        return;
+        continue;
       }
       this.internalEmotions.push({ emotion, status: { remainingDays } });
       this.eventManager.registerAll(emotion);
-    });
+    }
     return this;
   }
 

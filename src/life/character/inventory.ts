@@ -133,23 +133,20 @@ export class Inventory extends Save {
 
   build(record: unknown, moduleManager: ModuleManager, issues: ReadIssues): this {
     const fields = StoredFields.root(record, issues, this.key);
-    const stored = fields.list('items') ?? [];
-    stored.forEach((value, index) => {
-      const entry = StoredFields.nested(value, issues, `${this.key}.items[${index}]`);
-      if (!entry) return;
+    for (const entry of fields.records('items')) {
       const key = entry.optionalString('item', true);
       const quantity = entry.optionalNumber('quantity', {}, true);
-      if (key === undefined || quantity === undefined) return;
+      if (key === undefined || quantity === undefined) continue;
       if (quantity <= 0) {
         entry.note('quantity', `${quantity} is not above 0`);
-        return;
+        continue;
       }
       // An item that no module declares any more is simply gone from the life.
       const item = moduleManager.getItem(key);
-      if (!item) return;
+      if (!item) continue;
       if (this.hasItem(item)) entry.note('item', `${key} is stored more than once`);
       this.addItem(item, quantity);
-    });
+    }
     return this;
   }
 

@@ -98,21 +98,18 @@ export class Knowledge extends Save {
 
   build(record: unknown, moduleManager: ModuleManager, issues: ReadIssues): this {
     const fields = StoredFields.root(record, issues, this.key);
-    const stored = fields.list('skills') ?? [];
-    stored.forEach((entry, index) => {
-      const path = `${this.key}.skills[${index}]`;
-      const known = StoredFields.nested(entry, issues, path);
-      const key = known?.optionalString('skill', true);
-      if (!known || key === undefined) return;
+    for (const known of fields.records('skills')) {
+      const key = known.optionalString('skill', true);
+      if (key === undefined) continue;
       const definition = moduleManager.getSkill(key);
       // A skill that no module defines any more is simply gone from this life.
-      if (!definition) return;
+      if (!definition) continue;
       if (this.skills.has(key)) {
         known.note('skill', `${key} is listed twice`);
-        return;
+        continue;
       }
       this.add(new SkillOwning(definition, readStoredLevel(known, definition.settings.max) ?? 0));
-    });
+    }
     return this;
   }
 

@@ -181,22 +181,19 @@ export class StatsManager extends Save {
       if (this.isRegistered(this.looks)) this.looks.level = looksLevel;
     }
 
-    const stored = fields.list('dynamicStats') ?? [];
-    stored.forEach((entry, index) => {
-      const path = `${this.key}.dynamicStats[${index}]`;
-      const dynamic = StoredFields.nested(entry, issues, path);
-      const key = dynamic?.optionalString('stat', true);
-      if (!dynamic || key === undefined) return;
+    for (const dynamic of fields.records('dynamicStats')) {
+      const key = dynamic.optionalString('stat', true);
+      if (key === undefined) continue;
       const definition = moduleManager.getStat(key);
       // A stat that no module defines any more is simply gone from this life.
-      if (!definition) return;
+      if (!definition) continue;
       if (this.owningOf(definition)) {
         dynamic.note('stat', `${key} is already held`);
-        return;
+        continue;
       }
       const level = readStoredLevel(dynamic, MAX_STAT_VALUE) ?? 0;
       this.dynamicStats.push(new StatOwning(definition, level, dynamic.boolean('active', false)));
-    });
+    }
     return this;
   }
 

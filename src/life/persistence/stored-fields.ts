@@ -149,6 +149,15 @@ export class StoredFields {
     return found as unknown[];
   }
 
+  /** The records of a list field, one at a time; an entry that is not a record is noted and skipped. */
+  *records(name: string, required = true): Iterable<StoredFields> {
+    const list = this.list(name, required) ?? [];
+    for (const [index, entry] of list.entries()) {
+      const fields = StoredFields.nested(entry, this.issues, `${this.path}.${name}[${index}]`);
+      if (fields) yield fields;
+    }
+  }
+
   /** Notes a problem with a field that the caller checked itself. */
   note(name: string, problem: string): void {
     this.issues.note(`${this.path}.${name}`, problem);

@@ -123,7 +123,7 @@ export class QuestManager extends Save {
 
   build(record: unknown, moduleManager: ModuleManager, issues: ReadIssues): this {
     const fields = StoredFields.root(record, issues, this.key);
-    this.readActiveQuests(fields, moduleManager, issues);
+    this.readActiveQuests(fields, moduleManager);
     const completed = fields.list('completedQuests') ?? [];
     completed.forEach((entry, index) => {
       if (typeof entry !== 'string') {
@@ -208,18 +208,16 @@ export class QuestManager extends Save {
     this.eventManager.registerAll(quest);
   }
 
-  private readActiveQuests(fields: StoredFields, moduleManager: ModuleManager, issues: ReadIssues): void {
-    const active = fields.list('activeQuests') ?? [];
-    active.forEach((entry, index) => {
-      const stored = StoredFields.nested(entry, issues, `${this.key}.activeQuests[${index}]`);
-      const key = stored?.optionalString('key', true);
-      if (!stored || key === undefined) return;
+  private readActiveQuests(fields: StoredFields, moduleManager: ModuleManager): void {
+    for (const stored of fields.records('activeQuests')) {
+      const key = stored.optionalString('key', true);
+      if (key === undefined) continue;
       const quest = moduleManager.getQuest(key);
       // A quest that no module declares any more is dropped with its content.
-      if (!quest) return;
+      if (!quest) continue;
       if (this.isQuestActive(key)) {
         stored.note('key', `${key} is active twice`);
-        return;
+        continue;
       }
       const progress: string[] = [];
       const milestones = stored.list('completedMilestones') ?? [];
@@ -235,6 +233,6 @@ export class QuestManager extends Save {
       });
       this.activeQuests.push({ quest, progress });
       this.eventManager.registerAll(quest);
-    });
+    }
   }
 }

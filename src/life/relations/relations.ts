@@ -280,17 +280,16 @@ export class Relations extends Save {
     const fields = StoredFields.root(record, issues, this.key);
     const people: Npc[] = [];
     const keys = new Set<string>();
-    (fields.list('characters') ?? []).forEach((entry, index) => {
-      const path = `${this.key}.characters[${index}]`;
-      const stored = readStoredPerson(entry, issues, path);
-      if (!stored) return;
+    for (const entry of fields.records('characters')) {
+      const stored = readStoredPerson(entry);
+      if (!stored) continue;
       if (keys.has(stored.key)) {
-        issues.note(path, `a second person with the key ${stored.key}, dropped`);
-        return;
+        issues.note(entry.path, `a second person with the key ${stored.key}, dropped`);
+        continue;
       }
       keys.add(stored.key);
       people.push(Npc.deserialize(stored, moduleManager));
-    });
+    }
     this.characters = people;
     this.initialSetupDone = fields.boolean('initialSetupDone', people.length > 0);
     return this;

@@ -7,7 +7,7 @@ import {
   type NpcRecord,
 } from '../../framework';
 import { FALLBACK_COUNTRY, characterImages } from '../../localization';
-import { StoredFields, isPlainRecord, type ReadIssues } from '../persistence/stored-fields';
+import { isPlainRecord, type StoredFields } from '../persistence/stored-fields';
 
 const CATEGORIES: readonly RelationCategories[] = [
   RelationCategories.FAMILY,
@@ -37,9 +37,7 @@ const FALLBACK_AGE = STARTING_AGE * DAYS_OF_YEAR;
  * shown or told apart and is dropped (undefined); every other unreadable field falls back. Every
  * problem is noted.
  */
-export function readStoredPerson(entry: unknown, issues: ReadIssues, path: string): NpcRecord | undefined {
-  const fields = StoredFields.nested(entry, issues, path);
-  if (!fields) return undefined;
+export function readStoredPerson(fields: StoredFields): NpcRecord | undefined {
   const key = fields.optionalString('key', true);
   if (key === '') fields.note('key', 'empty');
   const relation = fields.record('relation');
@@ -56,7 +54,7 @@ export function readStoredPerson(entry: unknown, issues: ReadIssues, path: strin
     name === undefined ||
     gender === undefined
   ) {
-    issues.note(path, 'person dropped');
+    fields.issues.note(fields.path, 'person dropped');
     return undefined;
   }
   const title = member(relation, 'title', TITLES, false);
