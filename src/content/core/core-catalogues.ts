@@ -30,11 +30,11 @@ export class CoreCatalogues {
   readonly achievements = once(() => declareCoreAchievements(this.module));
   readonly locations = once(() => declareCityLocations(this.module));
   readonly actions = once(() => declareEverydayActions(this.module, this));
-  readonly furniture = once(() => declareFurnitureCatalogue(this.module, this));
+  readonly furniture = once(() => declareFurnitureCatalogue(this.module));
   readonly interactions = once(() => declareRelationInteractions(this.module, this));
-  readonly interviews = once(() => declareInterviewQuestions(this.module, this));
+  readonly interviews = once(() => declareInterviewQuestions(this.module));
   readonly items = once(() => declareEverydayItems(this.module, this));
-  readonly properties = once(() => declarePropertiesCatalogue(this.module, this));
+  readonly properties = once(() => declarePropertiesCatalogue(this.module));
   readonly questions = once(() => declareEverydayQuestions(this.module, this));
   readonly quests = once(() => declareTutorialQuests(this.module, this));
   readonly dailyRoutine = once(() => declareDailyRoutine(this.module, this));

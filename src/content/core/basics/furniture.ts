@@ -1,6 +1,5 @@
 import { DescriptionEffect, type Effect, type Furniture, type Module } from '../../../framework';
 import { dailyEnergy, dailyHealth, dailyMorale, maxEnergy, maxHealth, maxMorale } from './home-effects';
-import type { CoreCatalogues } from '../core-catalogues';
 
 export interface FurnitureCatalogue {
   /** While in use, the nightly thief is caught. */
@@ -99,7 +98,7 @@ const FURNITURE: readonly FurnitureRow[] = [
 ];
 
 /** The twelve pieces that can be bought and put in use in the current home. */
-export function declareFurnitureCatalogue(module: Module, _catalogues: CoreCatalogues): FurnitureCatalogue {
+export function declareFurnitureCatalogue(module: Module): FurnitureCatalogue {
   const named: Partial<Record<keyof FurnitureCatalogue, Furniture>> = {};
   for (const { name, key, ...settings } of FURNITURE) {
     const furniture = module.furniture(key, settings);

@@ -1,5 +1,4 @@
 import type { Interview, InterviewAnswer, Module } from '../../../framework';
-import type { CoreCatalogues } from '../core-catalogues';
 
 export interface InterviewQuestions {
   /** Every interview of the game; each application draws one of them. */
@@ -86,7 +85,7 @@ const INTERVIEWS: readonly (readonly [string, readonly InterviewAnswer[]])[] = [
 ];
 
 /** The eight job-interview questions; no other module declares any. */
-export function declareInterviewQuestions(module: Module, _catalogues: CoreCatalogues): InterviewQuestions {
+export function declareInterviewQuestions(module: Module): InterviewQuestions {
   return {
     interviews: INTERVIEWS.map(([key, answers]) => module.interview(key, { question: key, answers })),
   };

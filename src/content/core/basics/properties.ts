@@ -1,6 +1,5 @@
 import { type Effect, type Module, type Property } from '../../../framework';
 import { dailyEnergy, dailyHealth, dailyMorale, maxEnergy, maxHealth, maxMorale } from './home-effects';
-import type { CoreCatalogues } from '../core-catalogues';
 
 export interface PropertiesCatalogue {
   /** From the tent to the castle, in declaration order. */
@@ -98,6 +97,6 @@ const PROPERTIES: readonly PropertyRow[] = [
 ];
 
 /** The eight homes the character can rent, buy, live in and rent out. */
-export function declarePropertiesCatalogue(module: Module, _catalogues: CoreCatalogues): PropertiesCatalogue {
+export function declarePropertiesCatalogue(module: Module): PropertiesCatalogue {
   return { properties: PROPERTIES.map(({ key, ...settings }) => module.property(key, settings)) };
 }
