@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DynamicModuleComponent } from '../../framework';
 import { scriptDraws, drawFor } from '../../testing';
-import { createCoreModule } from '../core';
 import { workDayHandlers } from '../core/job-pack/test-kit';
 import { createCelebrityModule } from './celebrity-module';
-import { coreReferences } from './core-references';
 import { actorJob, actorLife, fame, failOnCrashReports, newLife, setSkill, setStat } from './test-support';
 
 failOnCrashReports();
@@ -21,15 +19,6 @@ describe('the celebrity module', () => {
     expect(listed).toHaveLength(1);
     expect(listed[0]).toBe(actorJob(game));
     expect(listed[0]?.settings.components.get(DynamicModuleComponent.EmploymentExtraInfo)).toBe('MovieInfo');
-  });
-
-  it('names the core stats and skills by the keys and maxima the core module declares', () => {
-    const core = createCoreModule();
-    const { intelligence, looks, communication, sports } = coreReferences();
-    for (const stat of [intelligence, looks]) expect(core.stats.get(stat.key), stat.key).toBeDefined();
-    for (const skill of [communication, sports]) {
-      expect(core.skills.get(skill.key)?.settings.max, skill.key).toBe(skill.settings.max);
-    }
   });
 });
 

@@ -14,7 +14,7 @@ import {
   requireStat,
   type JobTable,
 } from '../core/job-pack';
-import type { CoreReferences } from './core-references';
+import type { CoreStandIns } from '../core-stand-ins';
 import { ACTING_KEY, FAME_KEY, MOVIE_INFO_VIEW } from './keys';
 
 export interface ActorCareer {
@@ -28,7 +28,7 @@ export interface ActorCareer {
 const ACTING_COURSE = { icon: 'clapperBoard', days: 30, dailyGain: 1 } as const;
 
 /** The acting skill, fame, the two acting courses and the actor's ladder; no handlers yet. */
-export function declareActorCareer(module: Module, core: CoreReferences): ActorCareer {
+export function declareActorCareer(module: Module, core: CoreStandIns): ActorCareer {
   const actingSkill = module.skill(ACTING_KEY, { description: 's_acting_desc', max: 200 });
   // Fame is switched on by the job itself; it influences nothing but the movies and the paparazzi.
   const fameStat = module.stat(FAME_KEY, { icon: 'star', description: 'sta_fame_desc' });

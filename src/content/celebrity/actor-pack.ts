@@ -1,7 +1,7 @@
 import { probability, type Decision, type Module } from '../../framework';
 import { onWorkDay } from '../core/job-pack';
 import { declareActorCareer, type ActorCareer } from './actor-career';
-import type { CoreReferences } from './core-references';
+import type { CoreStandIns } from '../core-stand-ins';
 import { declareMovieActions, type MovieActions } from './movie-actions';
 import { declareMovieAchievements, type MovieAchievements } from './movie-achievements';
 import { movieDayPassHandler, movieResignHandler } from './movie-days';
@@ -15,7 +15,7 @@ export interface ActorPack extends ActorCareer, MovieActions {
 const DAILY_ACTING_CHANCE = 40;
 
 /** The actor's career and its movies: definitions first, then the job's handlers in their order. */
-export function declareActorPack(module: Module, core: CoreReferences): ActorPack {
+export function declareActorPack(module: Module, core: CoreStandIns): ActorPack {
   const career = declareActorCareer(module, core);
   const { actingSkill, fameStat, actorJob } = career;
   const movieAchievements = declareMovieAchievements(module);

@@ -1,6 +1,6 @@
 import { Module } from '../../framework';
 import { declareActorPack } from './actor-pack';
-import { coreReferences } from './core-references';
+import { coreStandIns } from '../core-stand-ins';
 import { declareFamePack } from './fame-pack';
 
 /**
@@ -13,7 +13,7 @@ export function createCelebrityModule(): Module {
     description: 'm_celebrity_desc',
     icon: 'star',
   });
-  const core = coreReferences();
+  const core = coreStandIns();
   const actor = declareActorPack(module, core);
   declareFamePack(module, { fameStat: actor.fameStat, sports: core.sports });
   return module;

@@ -11,7 +11,7 @@ import {
   type Location,
   type Module,
 } from '../../framework';
-import type { CoreSkillReferences } from './core-skills';
+import type { CoreSkillStandIns } from '../core-stand-ins';
 import { declarePublicEnemy } from './crime-achievements';
 import { POLICE_STATION_KEY } from './keys';
 import { isWanted } from './prison-places';
@@ -53,7 +53,7 @@ function halved(days: number): number {
   return Math.floor(days / 2);
 }
 
-async function embezzle(game: GameLike, crimeSkill: CoreSkillReferences['crime']): Promise<void> {
+async function embezzle(game: GameLike, crimeSkill: CoreSkillStandIns['crime']): Promise<void> {
   const chosen = await game.selection({
     icon: 'moneyBag',
     title: 'a_embezzle_amount',
@@ -88,7 +88,7 @@ async function embezzle(game: GameLike, crimeSkill: CoreSkillReferences['crime']
 /** Surrendering at the police station, embezzling from the employer, and the public-enemy achievement. */
 export function declareCrimeActionsPack(
   module: Module,
-  definitions: { readonly coreSkills: CoreSkillReferences; readonly prisonCell: Location },
+  definitions: { readonly coreSkills: CoreSkillStandIns; readonly prisonCell: Location },
 ): CrimeActionsPack {
   const { coreSkills, prisonCell } = definitions;
 

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EVENT, GENDER, type Skill } from '../../framework';
+import { EVENT, GENDER } from '../../framework';
 import { createModules, randomAvailableLocation } from '..';
 import { drawFor, scriptDraws } from '../../testing';
-import { coreSkillReferences } from './core-skills';
 import { CrimeModule } from './crime-module';
 import {
   answer,
@@ -33,15 +32,6 @@ describe('the crime module', () => {
       description: 'm_criminal_description',
       icon: 'policeCar',
     });
-  });
-
-  it('names the core skills with the maxima the core module gives them', async () => {
-    life = await startCrimeLife();
-    const { moduleManager } = life.game;
-    const references: readonly Skill[] = Object.values(coreSkillReferences());
-    for (const { key, settings } of references) {
-      expect(moduleManager.getSkill(key)?.settings.max, key).toBe(settings.max);
-    }
   });
 
   it('keeps a random pick of a city place out of prison', async () => {

@@ -1,6 +1,6 @@
 import { Module } from '../../framework';
 import { declareCrimeActionsPack } from './crime-actions-pack';
-import { coreSkillReferences } from './core-skills';
+import { coreStandIns } from '../core-stand-ins';
 import { declarePrisonPack } from './prison-pack';
 
 /**
@@ -28,7 +28,7 @@ export class CrimeModule extends Module {
 /** The packs in their fixed order: prison life first, then surrender and embezzlement. */
 export function createCrimeModule(): CrimeModule {
   const module = new CrimeModule();
-  const coreSkills = coreSkillReferences();
+  const coreSkills = coreStandIns();
   const prison = declarePrisonPack(module, coreSkills);
   module.remember(prison.prisonEncounters);
   declareCrimeActionsPack(module, { coreSkills, prisonCell: prison.prisonCell });

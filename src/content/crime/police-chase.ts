@@ -11,7 +11,7 @@ import {
   type Location,
   type Module,
 } from '../../framework';
-import type { CoreSkillReferences } from './core-skills';
+import type { CoreSkillStandIns } from '../core-stand-ins';
 import { HOME_KEY } from './keys';
 import { isWanted } from './prison-places';
 
@@ -33,7 +33,7 @@ const ROAD_CHASE_CHANCE = 10;
 export function declarePoliceChase(
   module: Module,
   definitions: {
-    readonly coreSkills: CoreSkillReferences;
+    readonly coreSkills: CoreSkillStandIns;
     readonly policeRadio: Item;
     readonly prisonCell: Location;
     readonly escapeFromChase: Achievement;

@@ -6,7 +6,7 @@ import {
   type Module,
   type Skill,
 } from '../../framework';
-import type { CoreSkillReferences } from './core-skills';
+import type { CoreSkillStandIns } from '../core-stand-ins';
 
 export interface PrisonJobs {
   readonly laundryJob: Job;
@@ -16,7 +16,7 @@ export interface PrisonJobs {
 interface LevelRow {
   readonly key: string;
   readonly payment: number;
-  readonly requirements: readonly (readonly [keyof CoreSkillReferences, number])[];
+  readonly requirements: readonly (readonly [keyof CoreSkillStandIns, number])[];
 }
 
 interface JobRow {
@@ -24,7 +24,7 @@ interface JobRow {
   readonly key: string;
   readonly icon: string;
   /** Trained by every level, and a little more after each day worked. */
-  readonly skill: keyof CoreSkillReferences;
+  readonly skill: keyof CoreSkillStandIns;
   readonly levels: readonly LevelRow[];
 }
 
@@ -63,7 +63,7 @@ const PRISON_JOBS: readonly JobRow[] = [
   },
 ];
 
-export function declarePrisonJobs(module: Module, coreSkills: CoreSkillReferences): PrisonJobs {
+export function declarePrisonJobs(module: Module, coreSkills: CoreSkillStandIns): PrisonJobs {
   const jobs: Partial<Record<keyof PrisonJobs, Job>> = {};
   for (const row of PRISON_JOBS) {
     const trained: Skill = coreSkills[row.skill];

@@ -1,7 +1,7 @@
 import type { Module } from '../../framework';
 import { declarePrisonAchievements, type PrisonAchievements } from './crime-achievements';
 import { declareCrimeItems, type CrimeItems } from './crime-items';
-import type { CoreSkillReferences } from './core-skills';
+import type { CoreSkillStandIns } from '../core-stand-ins';
 import { declarePoliceChase, type PoliceChase } from './police-chase';
 import { declarePrisonActions, type PrisonActions } from './prison-actions';
 import { declarePrisonDays } from './prison-days';
@@ -19,7 +19,7 @@ export type PrisonPack = PrisonPlaces &
  * Prison life, the crime items, the police chases and the prison jobs. Each kind keeps its own order,
  * and the module-wide handlers go in this order: the day in prison first, then the chases.
  */
-export function declarePrisonPack(module: Module, coreSkills: CoreSkillReferences): PrisonPack {
+export function declarePrisonPack(module: Module, coreSkills: CoreSkillStandIns): PrisonPack {
   const places = declarePrisonPlaces(module);
   const achievements = declarePrisonAchievements(module);
   const items = declareCrimeItems(module, achievements);

@@ -11,7 +11,7 @@ import {
   type Skill,
   type StatusField,
 } from '../../framework';
-import type { CoreSkillReferences } from './core-skills';
+import type { CoreSkillStandIns } from '../core-stand-ins';
 import { PRISON_LIFE_KEY, RESPECT_KEY } from './keys';
 
 const FIGHTING_KEY = 's_fighting';
@@ -123,7 +123,7 @@ async function prisonerAttackHandler(game: GameLike, stareAttack: Decision, won:
 export function declarePrisonerEncounters(
   module: Module,
   definitions: {
-    readonly coreSkills: CoreSkillReferences;
+    readonly coreSkills: CoreSkillStandIns;
     readonly prisonLife: Skill;
     readonly knife: Item;
     readonly prisonFight: Achievement;
