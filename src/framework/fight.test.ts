@@ -1,16 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createHooks,
-  createLifeWorld,
-  resetHooks,
-  scriptDraws,
-  settle,
-  startLife,
-  useSeed,
-  type TestWorld,
-} from '../testing';
-import { captureAnalyticsForFile } from '../testing/test-hooks';
-import type { Game } from '../life/game/game';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { scriptDraws, settle } from '../testing';
+import { playLifeEachTest } from '../testing/test-hooks';
 import { MonsterType, Rarity } from './constants';
 import { EVENT } from './events';
 import type { Attack, AttackSettings } from './definitions/attack';
@@ -192,25 +182,16 @@ describe('running', () => {
 });
 
 describe('a fight in a life', () => {
-  const hooks = createHooks();
-  let world: TestWorld;
-  let game: Game;
+  const life = playLifeEachTest(79);
+  const { hooks } = life;
   let punch: Attack;
 
-  captureAnalyticsForFile();
-  beforeEach(async () => {
-    resetHooks(hooks);
-    useSeed(79);
-    world = createLifeWorld(hooks);
-    game = await startLife(world);
-    punch = world.moduleManager.getAttack('at_fixture_punch')!;
-    await settle();
-  });
-  afterEach(() => {
-    world.engine.currentGame?.dispose();
+  beforeEach(() => {
+    punch = life.world.moduleManager.getAttack('at_fixture_punch')!;
   });
 
   it('settles with Dead when the monster kills the character, and keeps no turn', async () => {
+    const { game } = life;
     hooks.monsterAttack = (current) => current.character.status.setCurrent(0, 'health');
     const fighting = game.fight(monster(100));
     const fight = game.activeFight!;
@@ -223,6 +204,7 @@ describe('a fight in a life', () => {
   });
 
   it('goes on after a life stone saved the character', async () => {
+    const { game } = life;
     hooks.monsterAttack = (current) => current.character.status.setCurrent(0, 'health');
     hooks.on.set(EVENT.ON_BEFORE_DIE, (current) => {
       current.character.revive();
