@@ -10,10 +10,8 @@ import {
   type Module,
   type Skill,
 } from '../../../framework';
+import { HOSPITAL_KEY } from '../health/locations';
 import { onWorkDay } from '../job-pack';
-
-/** Declared by the health pack, which comes later; a failed move ends there. */
-const HOSPITAL_KEY = 'lc_hospital';
 
 /** Taught by every movement offered, whatever the answer. */
 const MOVEMENT_PRACTICE = 15;
@@ -105,7 +103,8 @@ async function performMovement(game: GameLike, decision: Decision, sportsSkill: 
         new SkillEffect(MOVEMENT_PRACTICE, sportsSkill),
       ],
     });
-    // Straight there, as an ambulance would: no travel events.
+    // Straight there, as an ambulance would: no travel events. Looked up by key: the health pack
+    // declares the hospital after this pack.
     const hospital = game.moduleManager.getLocation(HOSPITAL_KEY);
     if (hospital) character.property.changeLocation(hospital);
   } else if (result === DecisionResult.Success) {
