@@ -16,7 +16,7 @@ import { settle } from './capture';
 import { createFixtureModule } from './fixture-module';
 import { createTestWorld, type TestWorld } from './life';
 import { scriptDraws } from './random';
-import { createPerson } from './person';
+import { knowPeople } from './person';
 
 /** A quest of two milestones, for lives that carry one half done. */
 export const ERRANDS_QUEST = 'q_test_errands';
@@ -178,9 +178,7 @@ export function furnishLife(game: Game, { days = 400, people = 20 }: MidLifeOpti
   character.house.buyFurniture(game, found.bed);
   character.house.useFurniture(game, found.bed);
   character.house.buyFurniture(game, found.alarm);
-  while (character.relations.characters.length < people) {
-    character.relations.addNpc(createPerson({ friendship: 40 + character.relations.characters.length }));
-  }
+  knowPeople(game, people);
   character.inventory.addItem(found.water, 3);
   character.inventory.addItem(found.book);
   character.emotionManager.applyEmotion(found.confident, 4);

@@ -3,6 +3,7 @@ import {
   Npc,
   RelationCategories,
   RelationStatus,
+  type GameLike,
   type NpcEmployment,
   type RelationTitles,
 } from '../framework';
@@ -39,4 +40,12 @@ export function createPerson(options: PersonOptions = {}): Npc {
     new RelationStatus(options.love ?? 0, options.friendship ?? 50, options.hate ?? 0),
     options.storage ?? {},
   );
+}
+
+/** Adds plain people, each a little friendlier than the last, until the character knows `count` in all. */
+export function knowPeople(game: GameLike, count: number): void {
+  const { relations } = game.character;
+  while (relations.characters.length < count) {
+    relations.addNpc(createPerson({ friendship: 40 + relations.characters.length }));
+  }
 }

@@ -1,17 +1,12 @@
 import type { Game } from '../../life/game/game';
-import { createPerson } from '../person';
-
-export interface ContentLifeOptions {
-  readonly days?: number;
-  /** People known in all, family and co-workers included (more when those alone are more). */
-  readonly people?: number;
-}
+import type { MidLifeOptions } from '../game-fixture';
+import { knowPeople } from '../person';
 
 /**
  * Turns a new life of the real content into one some way in: a job, a home bought with furniture
  * placed, a course under way, people and items, on the given day.
  */
-export function furnishContentLife(game: Game, { days = 400, people = 20 }: ContentLifeOptions = {}): void {
+export function furnishContentLife(game: Game, { days = 400, people = 20 }: MidLifeOptions = {}): void {
   const { character } = game;
   character.property.days = days;
   character.property.money = 1_000_000;
@@ -33,9 +28,7 @@ export function furnishContentLife(game: Game, { days = 400, people = 20 }: Cont
     candidate.settings.requirements.every((requirement) => requirement.check(game)),
   );
   if (course) character.characterEducation.enrol(game, course);
-  while (character.relations.characters.length < people) {
-    character.relations.addNpc(createPerson({ friendship: 40 + character.relations.characters.length }));
-  }
+  knowPeople(game, people);
   const items = game.market.items.filter(
     (item) => !item.settings.prison && item.settings.market.gems === undefined,
   );
