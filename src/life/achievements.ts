@@ -72,12 +72,12 @@ export class Achievements extends Save {
   build(record: unknown, moduleManager: ModuleManager, issues: ReadIssues): this {
     this.achievements = moduleManager.getAllAchievements();
     const fields = StoredFields.root(record, issues, this.key);
-    const earned = readKeys(fields, 'achievements', true);
+    const earned = fields.keys('achievements', 'an achievement key');
     for (const key of earned) this.earnedAchievements.add(key);
     this.season = fields.optionalNumber('season', { integer: true, min: 0 }) ?? this.seasons.season ?? 0;
     // A record from before seasons counts everything as earned in this season.
     const seasonal = fields.has('seasonAchievements')
-      ? readKeys(fields, 'seasonAchievements', false)
+      ? fields.keys('seasonAchievements', 'an achievement key', false)
       : earned;
     for (const key of seasonal) {
       this.seasonAchievements.add(key);
@@ -98,14 +98,4 @@ export class Achievements extends Save {
     this.stopFollowingSeason();
     super.dispose();
   }
-}
-
-function readKeys(fields: StoredFields, name: string, required: boolean): string[] {
-  const list = fields.list(name, required) ?? [];
-  const keys: string[] = [];
-  list.forEach((entry, index) => {
-    if (typeof entry === 'string') keys.push(entry);
-    else fields.note(`${name}[${index}]`, 'expected an achievement key');
-  });
-  return keys;
 }

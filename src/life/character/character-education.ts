@@ -114,10 +114,7 @@ export class CharacterEducation extends Save {
   build(record: unknown, moduleManager: ModuleManager, issues: ReadIssues): this {
     const fields = StoredFields.root(record, issues, this.key);
     this.educations.clear();
-    fields.list('educations')?.forEach((entry, index) => {
-      if (typeof entry === 'string') this.educations.add(entry);
-      else fields.note(`educations[${index}]`, 'expected a course key');
-    });
+    for (const key of fields.keys('educations', 'a course key')) this.educations.add(key);
     this.activeEducation = undefined;
     const active = fields.record('active', false);
     if (active) {

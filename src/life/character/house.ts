@@ -127,15 +127,6 @@ function noChange(): MaxStatusChange {
   return { health: 0, morale: 0, energy: 0 };
 }
 
-function readKeys(fields: StoredFields, name: string): string[] {
-  const keys: string[] = [];
-  (fields.list(name) ?? []).forEach((entry, index) => {
-    if (typeof entry === 'string') keys.push(entry);
-    else fields.note(`${name}[${index}]`, 'expected a key');
-  });
-  return keys;
-}
-
 /**
  * The character's real estate: properties owned, the home lived in (owned or rented), properties
  * rented out, furniture owned and the furniture placed in the home. The home and its placed furniture
@@ -342,10 +333,12 @@ export class House extends Save {
     const homeKey = fields.optionalString('current');
     // A home that no module declares any more leaves the character without one.
     this.current = homeKey === undefined ? undefined : moduleManager.getProperty(homeKey);
-    this.properties = new Set(readKeys(fields, 'properties'));
-    this.furniture = new Set(readKeys(fields, 'furniture'));
-    this.decoration = readKeys(fields, 'decoration').flatMap((key) => moduleManager.getFurniture(key) ?? []);
-    this.rentedOut = readKeys(fields, 'rentOut').flatMap((key) => moduleManager.getProperty(key) ?? []);
+    this.properties = new Set(fields.keys('properties', 'a key'));
+    this.furniture = new Set(fields.keys('furniture', 'a key'));
+    this.decoration = fields
+      .keys('decoration', 'a key')
+      .flatMap((key) => moduleManager.getFurniture(key) ?? []);
+    this.rentedOut = fields.keys('rentOut', 'a key').flatMap((key) => moduleManager.getProperty(key) ?? []);
     this.maxCurrentChange = this.getCurrentMaxStatus();
     return this;
   }

@@ -149,6 +149,16 @@ export class StoredFields {
     return found as unknown[];
   }
 
+  /** The texts of a list field; an entry that is not a text is noted as not being `expected`, and skipped. */
+  keys(name: string, expected: string, required = true): string[] {
+    const keys: string[] = [];
+    for (const [index, entry] of (this.list(name, required) ?? []).entries()) {
+      if (typeof entry === 'string') keys.push(entry);
+      else this.note(`${name}[${index}]`, `expected ${expected}`);
+    }
+    return keys;
+  }
+
   /** The records of a list field, one at a time; an entry that is not a record is noted and skipped. */
   *records(name: string, required = true): Iterable<StoredFields> {
     const list = this.list(name, required) ?? [];

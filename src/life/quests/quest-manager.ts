@@ -124,15 +124,10 @@ export class QuestManager extends Save {
   build(record: unknown, moduleManager: ModuleManager, issues: ReadIssues): this {
     const fields = StoredFields.root(record, issues, this.key);
     this.readActiveQuests(fields, moduleManager);
-    const completed = fields.list('completedQuests') ?? [];
-    completed.forEach((entry, index) => {
-      if (typeof entry !== 'string') {
-        fields.note(`completedQuests[${index}]`, 'expected a quest key');
-        return;
-      }
-      const quest = moduleManager.getQuest(entry);
+    for (const questKey of fields.keys('completedQuests', 'a quest key')) {
+      const quest = moduleManager.getQuest(questKey);
       if (quest) this.completedQuests.push({ quest, progress: quest.milestones.map(({ key }) => key) });
-    });
+    }
     return this;
   }
 
