@@ -10,6 +10,7 @@ import {
   type GameLike,
   type Location,
   type Module,
+  type Skill,
 } from '../../framework';
 import type { CoreSkillStandIns } from '../core-stand-ins';
 import { declarePublicEnemy } from './crime-achievements';
@@ -21,8 +22,6 @@ export interface CrimeActionsPack {
   readonly embezzlement: Action;
   readonly publicEnemy: Achievement;
 }
-
-const CRIME_SKILL_KEY = 's_crime';
 
 interface EmbezzlementOption {
   readonly key: string;
@@ -53,7 +52,8 @@ function halved(days: number): number {
   return Math.floor(days / 2);
 }
 
-async function embezzle(game: GameLike, crimeSkill: CoreSkillStandIns['crime']): Promise<void> {
+/** Learning goes by the crime skill's key, to the registered skill. */
+async function embezzle(game: GameLike, crimeSkill: Skill): Promise<void> {
   const chosen = await game.selection({
     icon: 'moneyBag',
     title: 'a_embezzle_amount',
@@ -64,10 +64,10 @@ async function embezzle(game: GameLike, crimeSkill: CoreSkillStandIns['crime']):
   const { character } = game;
   const pay = payment(game);
   const amount = randomBetween(pay, pay * option.multiplier);
-  const crimePercent = character.knowledge.getSkillPercent(CRIME_SKILL_KEY);
+  const crimePercent = character.knowledge.getSkillPercent(crimeSkill.key);
   const variables = { amount, moneySymbol: 1 };
   if (probability(option.chance + crimePercent / 3)) {
-    character.knowledge.learnSkill(CRIME_SKILL_KEY, option.gain);
+    character.knowledge.learnSkill(crimeSkill.key, option.gain);
     character.property.affectMoney(amount);
     const effects: Effect[] = [new StatusEffect(amount, 'money'), new SkillEffect(option.gain, crimeSkill)];
     character.log('l_embezzle_success', { icon: 'moneyBag', popup: true, variables, effects });
@@ -75,7 +75,7 @@ async function embezzle(game: GameLike, crimeSkill: CoreSkillStandIns['crime']):
   }
   // Caught: the job goes first, without a line, and the crime is then on the record.
   character.employment.resign(game, false);
-  character.knowledge.learnSkill(CRIME_SKILL_KEY, option.failureGain);
+  character.knowledge.learnSkill(crimeSkill.key, option.failureGain);
   character.log('l_embezzle_failure', {
     icon: 'moneyBag',
     popup: true,
