@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFixtureModule, createPerson, fakeGame, type FakeGameState } from '../../testing';
 import { DynamicAvailability } from '../availability';
-import { Module } from '../module';
+import { Module, type JobLevelDeclaration } from '../module';
 import { RelationCategories } from '../relation';
 import { Requirement, SkillRequirement } from '../requirements';
 import { Job } from './job';
@@ -17,6 +17,13 @@ const [trainee, lead] = job.settings.levels as [
   (typeof job.settings.levels)[0],
 ];
 const communication = fixture.skills.get('s_communication')!;
+
+const scratch = new Module('m_test', { name: 'm_test', description: 'd', icon: 'i' });
+
+/** A level of no job in particular: open, paying 1, with no requirements unless given. */
+function level(key: string, settings: Partial<JobLevelDeclaration> = {}) {
+  return scratch.jobLevel(key, { available: true, payment: 1, learning: [], requirements: [], ...settings });
+}
 
 /** Everything the lead level asks for: communication 40, intelligence 10, the basics course, a friend. */
 function qualified(overrides: Partial<FakeGameState> = {}): Partial<FakeGameState> {
@@ -46,19 +53,8 @@ describe('checkPromotionStatus', () => {
   });
 
   it("needs the level's own availability as well", () => {
-    const module = new Module('m_test', { name: 'm_test', description: 'd', icon: 'i' });
-    const closed = module.jobLevel('j_closed_senior', {
-      available: false,
-      payment: 1,
-      learning: [],
-      requirements: [],
-    });
-    const open = module.jobLevel('j_open_senior', {
-      available: true,
-      payment: 1,
-      learning: [],
-      requirements: [],
-    });
+    const closed = level('j_closed_senior', { available: false });
+    const open = level('j_open_senior');
     const game = fakeGame();
     expect(job.checkPromotionStatus(game, closed)).toBe(false);
     expect(job.checkPromotionStatus(game, open)).toBe(true);
@@ -80,33 +76,27 @@ describe('checkPromotionStatus', () => {
         return this.result;
       }
     }
-    const module = new Module('m_test', { name: 'm_test', description: 'd', icon: 'i' });
-    const level = module.jobLevel('j_spy', {
-      available: true,
-      payment: 1,
-      learning: [],
+    const spy = level('j_spy', {
       requirements: [new Counted('first', true), new Counted('second', false), new Counted('third', true)],
     });
-    expect(job.checkPromotionStatus(fakeGame(), level)).toBe(false);
+    expect(job.checkPromotionStatus(fakeGame(), spy)).toBe(false);
     expect(checked).toEqual(['first', 'second']);
   });
 });
 
 describe('checkApplicationStatus', () => {
   function jobWithEntry(entry: { available: boolean | (() => boolean); requiredCommunication: number }) {
-    const module = new Module('m_test', { name: 'm_test', description: 'd', icon: 'i' });
-    return module.job('j_clerk', {
+    return scratch.job('j_clerk', {
       available: false, // the job's own availability is not part of the test
       icon: 'briefcase',
       promotionRatio: 10,
       levels: [
-        module.jobLevel('j_clerk_junior', {
+        level('j_clerk_junior', {
           available: entry.available,
           payment: 5,
-          learning: [],
           requirements: [new SkillRequirement(communication, entry.requiredCommunication)],
         }),
-        module.jobLevel('j_clerk_senior', { available: false, payment: 9, learning: [], requirements: [] }),
+        level('j_clerk_senior', { available: false, payment: 9 }),
       ],
     });
   }
@@ -141,15 +131,7 @@ describe('checkApplicationStatus', () => {
 });
 
 describe('getNextJobLevel', () => {
-  const stranger = new Module('m_test', { name: 'm_test', description: 'd', icon: 'i' }).jobLevel(
-    'j_other_level',
-    {
-      available: true,
-      payment: 1,
-      learning: [],
-      requirements: [],
-    },
-  );
+  const stranger = level('j_other_level');
 
   it.each([
     ['the entry level', trainee, lead],
