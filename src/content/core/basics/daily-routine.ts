@@ -76,14 +76,14 @@ export interface DailyRoutine {
 }
 
 /** Five waters, once per life, whether the life is new or was loaded. */
-export function giveStartingItems(game: GameLike, water: Item): void {
+function giveStartingItems(game: GameLike, water: Item): void {
   const { moduleStorage, character } = game;
   if (moduleStorage.get(COMMON_NAMESPACE, INITIAL_ITEMS_KEY) !== undefined) return;
   moduleStorage.set(COMMON_NAMESPACE, INITIAL_ITEMS_KEY, 'true');
   character.inventory.addItem(water, STARTING_ITEM_QUANTITY);
 }
 
-export function dailyDecay(game: GameLike): void {
+function dailyDecay(game: GameLike): void {
   const { status, emotionManager } = game.character;
   game.statistics.increment(DAYS_STATISTIC);
   const rates = status.crime.prisoned ? DAILY_DECAY.prison : DAILY_DECAY.free;

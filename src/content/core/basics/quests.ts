@@ -10,7 +10,7 @@ import type { CoreCatalogues } from '../core-catalogues';
 import type { EverydayItems } from './items';
 
 export const FIRST_TUTORIAL_QUEST_KEY = 'q_tutorial_1';
-export const NEXT_TUTORIAL_QUEST_KEY = 'q_tutorial_3';
+const NEXT_TUTORIAL_QUEST_KEY = 'q_tutorial_3';
 
 const WATER_KEY = 'i_water';
 

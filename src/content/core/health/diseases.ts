@@ -88,7 +88,7 @@ export const diseaseTable: readonly DiseaseRecord[] = [
 const diseasesByName = new Map(diseaseTable.map((record) => [record.name, record]));
 
 /** Health lost in a day at this age in whole years; Math.round takes halves toward +infinity. */
-export function dailyDiseaseDamage(record: DiseaseRecord, age: number): number {
+function dailyDiseaseDamage(record: DiseaseRecord, age: number): number {
   return Math.round(record.effects * age * record.effectAgeMultiplier);
 }
 

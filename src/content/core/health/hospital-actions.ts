@@ -30,7 +30,7 @@ export interface HospitalActions {
 const atHospital = (game: GameLike) => game.character.property.isCharacterLocatedAt(HOSPITAL_KEY);
 
 /** Each surgery costs twice the one before. */
-export function plasticSurgeryPrice(game: GameLike): number {
+function plasticSurgeryPrice(game: GameLike): number {
   return FIRST_SURGERY_PRICE * 2 ** readSurgeryCount(game);
 }
 

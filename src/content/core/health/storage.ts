@@ -1,7 +1,7 @@
 import type { GameLike } from '../../../framework';
 
 export const HEALTH_NAMESPACE = 'health';
-export const ACTIVE_DISEASE_KEY = 'activeDisease';
+const ACTIVE_DISEASE_KEY = 'activeDisease';
 export const PLASTIC_SURGERY_COUNT_KEY = 'plasticSurgeryCount';
 export const WITCH_NAMESPACE = 'witch';
 export const LIFE_STONE_BOUGHT_KEY = 'lifeStoneBought';
@@ -19,7 +19,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A stored count or day: a whole number of at least 0, else nothing. */
-export function storedWholeNumber(value: unknown): number | undefined {
+function storedWholeNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 

@@ -106,7 +106,7 @@ export async function runAnswer(game: GameLike, questionKey: string, text: strin
 }
 
 /** Lets the awaited work go on until it waits for something that only a timer or an answer brings. */
-export function nextTurn(): Promise<void> {
+function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 

@@ -16,7 +16,7 @@ import {
 export const VIRUS_NAMESPACE = 'developer';
 export const VIRUS_DAYS_KEY = 'virusDays';
 /** The programming level from which a virus can be written. */
-export const VIRUS_PROGRAMMING_LEVEL = 150;
+const VIRUS_PROGRAMMING_LEVEL = 150;
 /** Chance in percent, on each day the virus runs, that the police trace it. */
 const TRACE_CHANCE = 5;
 /** The days owed for a traced virus. */

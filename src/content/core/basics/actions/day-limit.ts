@@ -4,7 +4,7 @@ import type { GameLike } from '../../../../framework';
  * The day of the last use kept under the key, or nothing when none is kept. A value that is not a
  * whole day number counts as no use, so a damaged record never locks the feature for good.
  */
-export function lastUseDay(game: GameLike, namespace: string, key: string): number | undefined {
+function lastUseDay(game: GameLike, namespace: string, key: string): number | undefined {
   const value = game.moduleStorage.get(namespace, key);
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }

@@ -3,12 +3,12 @@ import type { CoreCatalogues } from '../../core-catalogues';
 import { hasInternetAccess } from '../locations';
 import { isWaitOver, rememberUseToday } from './day-limit';
 
-export const FIND_FRIENDS_NAMESPACE = 'common';
-export const FIND_FRIENDS_LAST_KEY = 'find_friends_online_last';
+const FIND_FRIENDS_NAMESPACE = 'common';
+const FIND_FRIENDS_LAST_KEY = 'find_friends_online_last';
 /** Days from one search to the next that is allowed. */
-export const FIND_FRIENDS_WAIT_DAYS = 8;
+const FIND_FRIENDS_WAIT_DAYS = 8;
 /** The chance of meeting someone before communication adds its percentage. */
-export const FIND_FRIENDS_BASE_CHANCE = 35;
+const FIND_FRIENDS_BASE_CHANCE = 35;
 
 const MET_GAIN = 5;
 const MISSED_GAIN = 3;

@@ -17,10 +17,10 @@ export const PRISON_LIBRARY_KEY = 'lc_prison_library';
 const BOOK_ENERGY = -30;
 const BOOK_SKILL_GAIN = 10;
 /** What a finished book adds to intelligence; the action shows the same amount. */
-export const BOOK_INTELLIGENCE_GAIN = 1;
+const BOOK_INTELLIGENCE_GAIN = 1;
 
 /** Each skill has its own unfinished book. */
-export function bookLengthKey(skillKey: string): string {
+function bookLengthKey(skillKey: string): string {
   return `book-length-${skillKey}`;
 }
 

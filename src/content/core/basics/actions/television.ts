@@ -11,13 +11,13 @@ import {
 import type { CoreCatalogues } from '../../core-catalogues';
 import { isWaitOver, rememberUseToday } from './day-limit';
 
-export const TELEVISION_FURNITURE_KEY = 'pr_television';
-export const TELEVISION_NAMESPACE = 'm_core';
-export const TELEVISION_LAST_KEY = 'watchTelevisionLimit';
+const TELEVISION_FURNITURE_KEY = 'pr_television';
+const TELEVISION_NAMESPACE = 'm_core';
+const TELEVISION_LAST_KEY = 'watchTelevisionLimit';
 /** Days from one viewing to the next that is allowed. */
-export const TELEVISION_WAIT_DAYS = 3;
+const TELEVISION_WAIT_DAYS = 3;
 /** A documentary teaches something when a draw from 0 to 100 comes out above this. */
-export const DOCUMENTARY_LESSON_ABOVE = 35;
+const DOCUMENTARY_LESSON_ABOVE = 35;
 
 /** A choice of the genre selection; the chosen record comes back with its `watch`. */
 type Genre = {

@@ -13,9 +13,9 @@ import type { CoreCatalogues } from '../../core-catalogues';
 import { forgetTapTarget, tapTarget } from './tap-target';
 
 export const PRISON_GYM_KEY = 'lc_prison_gym';
-export const WORKOUT_LENGTH_KEY = 'workout-length';
+const WORKOUT_LENGTH_KEY = 'workout-length';
 /** The price of a session, in the city gym and the prison gym alike. */
-export const WORKOUT_PRICE = 20;
+const WORKOUT_PRICE = 20;
 
 const SPORTS_GAIN = 2;
 const LOOKS_GAIN = 1;

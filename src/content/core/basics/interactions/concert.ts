@@ -31,7 +31,7 @@ const OFFER_SIZE = 5;
 const PERFORMER_CHANCE = 50;
 const OFFER_NAMESPACE = 'common';
 
-export function concertOfferKey(day: number): string {
+function concertOfferKey(day: number): string {
   return `concerts_${day}`;
 }
 
@@ -49,7 +49,7 @@ function readOffer(remembered: unknown): ConcertGroup[] | undefined {
  * The day's offer, the same for everyone asked that day while the app runs: each performer has an
  * even chance, the ones drawn are shuffled and the first five are offered.
  */
-export function concertOffer(game: GameLike): ConcertGroup[] {
+function concertOffer(game: GameLike): ConcertGroup[] {
   const key = concertOfferKey(today(game));
   const remembered = readOffer(game.moduleStorage.getMemory(OFFER_NAMESPACE, key));
   if (remembered) return remembered;

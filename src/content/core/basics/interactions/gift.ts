@@ -2,7 +2,7 @@ import { LogType, type GameLike, type Item, type Npc } from '../../../../framewo
 import { affectRelation, tell, type InteractionHandlers } from './rules';
 
 /** What can be given, in the order offered; the everyday items catalogue declares them. */
-export const GIFT_KEYS = ['i_flowers', 'i_bottle_of_wine'] as const;
+const GIFT_KEYS = ['i_flowers', 'i_bottle_of_wine'] as const;
 
 /** A quarter of the price, rounded up, and never nothing: flowers give 2, wine 4. */
 export function giftGain(price: number): number {

@@ -20,7 +20,7 @@ import {
 const CONVERSATION_HATE_LIMIT = 60;
 
 /** The day of the last conversation with the person that took place. */
-export function conversationKey(person: Npc): string {
+function conversationKey(person: Npc): string {
   return `conversation_${person.key}`;
 }
 

@@ -19,15 +19,15 @@ import {
 } from './rules';
 
 /** How much a hook-up that works out raises the person's love; the popup shows the same. */
-export const HOOK_UP_LOVE_GAIN = 10;
+const HOOK_UP_LOVE_GAIN = 10;
 /** The most energy a hook-up costs; it never leaves the character below 1. */
 const HOOK_UP_ENERGY_COST = 10;
 /** Above this hate a proposal is refused whatever the ring. */
 const PROPOSAL_HATE_LIMIT = 20;
 
 /** The rings the character may propose with, in the order they are offered. */
-export const RING_KEYS = ['i_diamond_ring', 'i_diamond_ring_high', 'i_fake_diamond_ring'] as const;
-export const WITHOUT_RING = 'ui_without_ring';
+const RING_KEYS = ['i_diamond_ring', 'i_diamond_ring_high', 'i_fake_diamond_ring'] as const;
+const WITHOUT_RING = 'ui_without_ring';
 
 /** Chance bonus of a proposal by ring; proposing without one adds nothing. */
 export const ringBonuses: Readonly<Record<string, number>> = {
@@ -41,7 +41,7 @@ export const ringBonuses: Readonly<Record<string, number>> = {
 const GO_ON_WITHOUT_RING = 0;
 
 /** Storage field of the person: the day of the last proposal that was answered. */
-export const LAST_PROPOSE_FAILURE = 'lastProposeFailure';
+const LAST_PROPOSE_FAILURE = 'lastProposeFailure';
 
 function flirty(game: GameLike): boolean {
   return game.character.emotionManager.isActive('em_flirty') !== undefined;
@@ -52,34 +52,34 @@ function currentLover(game: GameLike): Npc | undefined {
   return game.character.relations.characters.find(isLover);
 }
 
-export function hookUpChance(person: Npc): number {
+function hookUpChance(person: Npc): number {
   const { friendship, hate } = person.relationStatus;
   return friendship / 1.5 + friendship / 0.7 - hate;
 }
 
-export function askOutChance(game: GameLike, person: Npc): number {
+function askOutChance(game: GameLike, person: Npc): number {
   if (flirty(game)) return 45;
   const { love, hate } = person.relationStatus;
   return 30 + love / 2 - hate;
 }
 
-export function makeLoveChance(game: GameLike): number {
+function makeLoveChance(game: GameLike): number {
   return flirty(game) ? 35 : 20;
 }
 
-export function proposalChance(person: Npc, ringBonus: number): number {
+function proposalChance(person: Npc, ringBonus: number): number {
   const { love, hate } = person.relationStatus;
   return ringBonus + 30 + love / 6 - hate;
 }
 
 /** The chance that the person calls the engagement off. */
-export function personCancelsChance(person: Npc): number {
+function personCancelsChance(person: Npc): number {
   const { love, friendship, hate } = person.relationStatus;
   return 60 - (love + friendship) / 2 + hate;
 }
 
 /** The chance that the person breaks up. */
-export function personBreaksUpChance(person: Npc): number {
+function personBreaksUpChance(person: Npc): number {
   const { love, friendship, hate } = person.relationStatus;
   return 55 - (love + friendship) / 2 + hate;
 }
@@ -257,8 +257,8 @@ function breakUp(game: GameLike, person: Npc, key: string): void {
   person.changeRelationshipTitle(game, RelationTitles.EX);
 }
 
-export const BEG = 'q_break_up_with_me_beg';
-export const WHATEVER = 'q_break_up_with_me_whatever';
+const BEG = 'q_break_up_with_me_beg';
+const WHATEVER = 'q_break_up_with_me_whatever';
 
 export function breakup(kit: InteractionKit): InteractionHandlers {
   return {

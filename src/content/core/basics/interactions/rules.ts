@@ -13,7 +13,7 @@ import type { CoreEmotions } from '../emotions';
 import type { CoreSkills } from '../skills';
 
 /** Both the person and the character must be this many whole years old for romance. */
-export const ADULT_AGE = 18;
+const ADULT_AGE = 18;
 
 /** The definitions of other catalogues that the handlers use. */
 export interface InteractionKit {

@@ -38,12 +38,12 @@ function supportModule(): Module {
 }
 
 /** The four real modules, then the one with the test job. */
-export function interactionTestModules(): Module[] {
+function interactionTestModules(): Module[] {
   return [...createModules(), supportModule()];
 }
 
 /** Makes a new life an 18-year-old's (day 40) who knows nobody, feels nothing and has no popup queued. */
-export function blankLife(game: Game): Game {
+function blankLife(game: Game): Game {
   const { character } = game;
   character.property.days = 40;
   for (const { emotion } of [...character.emotionManager.internalEmotions]) {
@@ -84,7 +84,7 @@ function signed(change: unknown): string {
 }
 
 /** A shown record as text: "love +2", "morale -10", "s_evil +45". */
-export function describeEffect(entry: EffectEntry): string {
+function describeEffect(entry: EffectEntry): string {
   if (entry instanceof RelationStatusEffect || entry instanceof StatusEffect) {
     return `${entry.field} ${signed(entry.change)}`;
   }

@@ -7,13 +7,13 @@ import {
 } from '../../../../framework';
 import { isWaitOver, rememberUseToday } from '../actions/day-limit';
 
-export const CUBE_NAMESPACE = 'm_core';
-export const CUBE_LAST_USE_KEY = 'i_morvo_last_use';
+const CUBE_NAMESPACE = 'm_core';
+const CUBE_LAST_USE_KEY = 'i_morvo_last_use';
 /** Days from one use of the cube to the next. */
-export const CUBE_WAIT_DAYS = 10;
-export const OVERHEAT_QUESTION_KEY = 'q_computer_heat_up';
+const CUBE_WAIT_DAYS = 10;
+const OVERHEAT_QUESTION_KEY = 'q_computer_heat_up';
 /** Chance in percent, per day pass, that the laptop overheats. */
-export const OVERHEAT_CHANCE = 1;
+const OVERHEAT_CHANCE = 1;
 
 /** Usable once every ten days; until then the inventory tells how long the wait is. */
 export function isCubeReady(game: GameLike): boolean | { key: string; variables: { days: number } } {

@@ -14,11 +14,11 @@ import type { CoreSkills } from '../skills';
 const FISH_CATCH_STATISTIC = 'st_fish_catch';
 
 /** Percent chances of one fishing trip. */
-export const BAG_OF_MONEY_CHANCE = 5;
-export const LUCKY_BAG_OF_MONEY_CHANCE = 25;
-export const CATCH_CHANCE = 40;
-export const LUCKY_CATCH_CHANCE = 60;
-export const FISHING_ROD_CATCH_CHANCE = 80;
+const BAG_OF_MONEY_CHANCE = 5;
+const LUCKY_BAG_OF_MONEY_CHANCE = 25;
+const CATCH_CHANCE = 40;
+const LUCKY_CATCH_CHANCE = 60;
+const FISHING_ROD_CATCH_CHANCE = 80;
 
 const TRIP_SKILL_GAIN = 10;
 
