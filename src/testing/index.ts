@@ -3,7 +3,7 @@ export { fakeGame } from './fake-game';
 export { createFixtureModule } from './fixture-module';
 export type { PersonOptions } from './person';
 export { createPerson } from './person';
-export { captureAnalytics, captureCrashes, settle } from './capture';
+export { captureCrashes, settle } from './capture';
 export { drawFor, scriptDraws, scriptThenSeed, useSeed } from './random';
 export type { StoreWrite } from './controlled-store';
 export { ControlledKeyValueStore } from './controlled-store';
@@ -16,7 +16,6 @@ export {
   moveTo,
   startLife,
   startPlainLife,
-  withoutLooksOrIntelligence,
 } from './life';
 export type { LifeHook, LifeHooks, MidLifeOptions } from './game-fixture';
 export {

@@ -74,7 +74,7 @@ export async function startLife(
  * Looks and intelligence at 0: no learning speed and no lowered requirement, so skill gains and skill
  * requirements are exactly as written.
  */
-export function withoutLooksOrIntelligence(game: Game): void {
+function withoutLooksOrIntelligence(game: Game): void {
   const { statsManager } = game.character;
   statsManager.affectStat('sta_looks', -statsManager.getStatLevel('sta_looks'));
   statsManager.affectStat('sta_intelligence', -statsManager.getStatLevel('sta_intelligence'));

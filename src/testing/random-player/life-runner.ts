@@ -142,7 +142,7 @@ const PROBE_PERCENT = 5;
 const STALL_ROUNDS = 60;
 
 /** JSON with the fields of every record in name order: two texts are equal when the data is. */
-export function canonicalJson(value: unknown): string {
+function canonicalJson(value: unknown): string {
   return JSON.stringify(value, (_key, entry: unknown) =>
     typeof entry === 'object' && entry !== null && !Array.isArray(entry)
       ? Object.fromEntries(Object.entries(entry).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
