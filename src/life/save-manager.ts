@@ -97,10 +97,7 @@ export class SaveManager {
     }
   }
 
-  /**
-   * Writes every record of the life together (through the journal), holding the managers' own writes
-   * back meanwhile, so an interruption leaves the stored life whole.
-   */
+  /** Writes every record of the life together (through the journal), so an interruption leaves it whole. */
   async writeWhole(game: Game): Promise<void> {
     const group = this.groups.get(game);
     if (!group) throw new Error('the life was not put together by this save manager');

@@ -65,7 +65,8 @@ export class Knowledge extends Save {
 
   /**
    * Every skill change goes through here: the counter skill first changes by the opposite amount
-   * (so a gain costs it the raw points), then the skill itself changes. Losing a skill the character lacks still makes it known, at 0.
+   * (so a gain costs it the raw points), then the skill itself changes. Losing a skill the character
+   * lacks still makes it known, at 0.
    */
   learnSkill(skill: Skill | string, amount: number): void {
     if (!Number.isFinite(amount)) {

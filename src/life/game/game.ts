@@ -413,7 +413,7 @@ export class Game {
 
   // Saving.
 
-  /** Every stored manager of this life, in the order a new life writes them. */
+  /** Every stored manager of this life. */
   stores(): Save[] {
     const { character } = this;
     return [
