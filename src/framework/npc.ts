@@ -35,8 +35,8 @@ export interface NpcEmployment {
 /** A person as stored inside the relations record. */
 export interface NpcRecord {
   readonly key: string;
-  readonly relation: { category: RelationCategories; title?: RelationTitles; lastUpdateDay: number };
-  readonly identity: { name: string; gender: GENDER; age: number; country: string; avatar: string };
+  readonly relation: NpcRelation;
+  readonly identity: NpcIdentity;
   readonly employment: { job?: string; jobLevel?: string };
   readonly relationStatus: { love: number; friendship: number; hate: number };
   readonly storage?: Record<string, unknown>;
