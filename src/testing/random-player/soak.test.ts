@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useFakeClock } from './fake-clock';
 import { LifeFault, runLife } from './life-runner';
+import { SOAK_RESULT_MARK, type SoakResult } from './soak-result';
 
 /** Set by `npm run soak`, which runs this file once per shard ("index/count"); skipped otherwise. */
 const shard = process.env.SOAK_SHARD;
 const lives = Number(process.env.SOAK_LIVES ?? 1000);
 const length = Number(process.env.SOAK_LENGTH ?? 500);
 const firstSeed = Number(process.env.SOAK_FIRST_SEED ?? 1);
-
-/** Marks the line the soak command reads back from each shard. */
-export const SOAK_RESULT_MARK = 'SOAK_RESULT ';
 
 describe.skipIf(shard === undefined)('soak', () => {
   it('plays its share of the lives', async () => {
@@ -30,7 +28,8 @@ describe.skipIf(shard === undefined)('soak', () => {
       }
       played += 1;
     }
-    console.log(SOAK_RESULT_MARK + JSON.stringify({ lives: played, steps: played * length, counts, faults }));
+    const result: SoakResult = { lives: played, steps: played * length, counts, faults };
+    console.log(SOAK_RESULT_MARK + JSON.stringify(result));
     expect(faults).toEqual([]);
   }, 3_600_000);
 });

@@ -1,22 +1,15 @@
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
+import { SOAK_RESULT_MARK, type SoakResult } from './soak-result';
 
 /**
  * The long soak: about 1,000 lives of 500 steps each, split over one vitest run per shard in
  * parallel, with their counts added up. Lives, length and shards can be changed through SOAK_LIVES,
  * SOAK_LENGTH and SOAK_SHARDS.
  */
-const MARK = 'SOAK_RESULT ';
 const shards = Number(process.env.SOAK_SHARDS ?? Math.max(1, Math.min(8, availableParallelism() - 1)));
 
-interface ShardResult {
-  readonly lives: number;
-  readonly steps: number;
-  readonly counts: Record<string, number>;
-  readonly faults: string[];
-}
-
-function runShard(index: number): Promise<{ result: ShardResult | undefined; output: string }> {
+function runShard(index: number): Promise<{ result: SoakResult | undefined; output: string }> {
   return new Promise((resolve) => {
     const child = spawn('npx', ['vitest', 'run', 'src/testing/random-player/soak.test.ts'], {
       env: { ...process.env, SOAK_SHARD: `${index}/${shards}` },
@@ -26,9 +19,9 @@ function runShard(index: number): Promise<{ result: ShardResult | undefined; out
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('close', () => {
-      const line = output.split('\n').find((candidate) => candidate.includes(MARK));
-      const text = line?.slice(line.indexOf(MARK) + MARK.length);
-      resolve({ result: text === undefined ? undefined : (JSON.parse(text) as ShardResult), output });
+      const line = output.split('\n').find((candidate) => candidate.includes(SOAK_RESULT_MARK));
+      const text = line?.slice(line.indexOf(SOAK_RESULT_MARK) + SOAK_RESULT_MARK.length);
+      resolve({ result: text === undefined ? undefined : (JSON.parse(text) as SoakResult), output });
     });
   });
 }
