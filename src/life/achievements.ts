@@ -1,16 +1,13 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import type { Achievement, ModuleManager } from '../framework';
 import type { LocalStorage } from '../platform';
+import { keyOf } from './definition-key';
 import { Save } from './persistence/save';
 import { Saver } from './persistence/saver';
 import { StoredFields, type ReadIssues } from './persistence/stored-fields';
 import { seasonSource as appSeasonSource, type SeasonSource } from './season';
 
 type AchievementRef = Achievement | string;
-
-function keyOf(achievement: AchievementRef): string {
-  return typeof achievement === 'string' ? achievement : achievement.key;
-}
 
 /**
  * The achievements the player has earned, ever and in the current season. Loaded for every life, a new

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Analytics, type Course, type ModuleManager, type Skill } from '../../framework';
 import type { LocalStorage } from '../../platform';
+import { keyOf } from '../definition-key';
 import { Save } from '../persistence/save';
 import { Saver } from '../persistence/saver';
 import { StoredFields, type ReadIssues } from '../persistence/stored-fields';
@@ -98,7 +99,7 @@ export class CharacterEducation extends Save {
   }
 
   isCompleted(course: Course | string): boolean {
-    return this.educations.has(typeof course === 'string' ? course : course.key);
+    return this.educations.has(keyOf(course));
   }
 
   /** Finishes the attended course at once, with the teaching of each day left; the count stays. */

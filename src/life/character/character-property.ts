@@ -10,6 +10,7 @@ import {
 } from '../../framework';
 import type { LocalStorage } from '../../platform';
 import type { BoostManager } from '../boosts';
+import { keyOf } from '../definition-key';
 import { Save } from '../persistence/save';
 import { Saver } from '../persistence/saver';
 import { StoredFields, type ReadIssues } from '../persistence/stored-fields';
@@ -134,7 +135,7 @@ export class CharacterProperty extends Save {
   }
 
   isCharacterLocatedAt(location: Location | string): boolean {
-    return this.location.key === (typeof location === 'string' ? location : location.key);
+    return this.location.key === keyOf(location);
   }
 
   override new(moduleManager: ModuleManager): this {

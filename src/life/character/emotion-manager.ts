@@ -8,6 +8,7 @@ import {
   type ModuleManager,
 } from '../../framework';
 import type { LocalStorage } from '../../platform';
+import { keyOf } from '../definition-key';
 import { Save } from '../persistence/save';
 import { Saver } from '../persistence/saver';
 import { StoredFields, type ReadIssues } from '../persistence/stored-fields';
@@ -28,10 +29,6 @@ export interface EmotionDayContext {
 }
 
 type EmotionRef = Emotion | string;
-
-function keyOf(emotion: EmotionRef): string {
-  return typeof emotion === 'string' ? emotion : emotion.key;
-}
 
 /** A new emotion lasts three to six days. */
 function defaultDays(): number {

@@ -15,6 +15,7 @@ import {
   type Skill,
 } from '../../framework';
 import type { LocalStorage } from '../../platform';
+import { keyOf } from '../definition-key';
 import { Save } from '../persistence/save';
 import { Saver } from '../persistence/saver';
 import { StoredFields, type ReadIssues } from '../persistence/stored-fields';
@@ -55,10 +56,6 @@ export interface EmploymentStats {
 export interface EmploymentRecord {
   job?: string;
   level?: string;
-}
-
-function keyOf(definition: { readonly key: string } | string): string {
-  return typeof definition === 'string' ? definition : definition.key;
 }
 
 /**

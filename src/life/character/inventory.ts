@@ -1,15 +1,12 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { EVENT, type EventEmitter, type GameLike, type Item, type ModuleManager } from '../../framework';
 import type { LocalStorage } from '../../platform';
+import { keyOf } from '../definition-key';
 import { Save } from '../persistence/save';
 import { Saver } from '../persistence/saver';
 import { StoredFields, type ReadIssues } from '../persistence/stored-fields';
 
 type ItemRef = Item | string;
-
-function keyOf(item: ItemRef): string {
-  return typeof item === 'string' ? item : item.key;
-}
 
 function checkedAmount(amount: number, operation: string): number {
   // A NaN or infinite quantity would be written to storage and never leave again.

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, type ObservableMap }
 import type { EventEmitter, ModuleManager, Skill } from '../../framework';
 import { reportError, type LocalStorage } from '../../platform';
 import type { BoostManager } from '../boosts';
+import { keyOf } from '../definition-key';
 import { Save } from '../persistence/save';
 import { Saver } from '../persistence/saver';
 import { StoredFields, type ReadIssues } from '../persistence/stored-fields';
@@ -135,8 +136,4 @@ export class Knowledge extends Save {
       owning.level = Math.max(0, owning.level + amount);
     }
   }
-}
-
-function keyOf(skill: Skill | string): string {
-  return typeof skill === 'string' ? skill : skill.key;
 }

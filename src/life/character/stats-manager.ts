@@ -7,6 +7,7 @@ import {
   type ModuleManager,
 } from '../../framework';
 import { reportError, type LocalStorage } from '../../platform';
+import { keyOf } from '../definition-key';
 import { Save } from '../persistence/save';
 import { Saver } from '../persistence/saver';
 import { StoredFields, type ReadIssues } from '../persistence/stored-fields';
@@ -251,8 +252,4 @@ export class StatsManager extends Save {
     this.dynamicStats.push(added);
     return added;
   }
-}
-
-function keyOf(stat: Stat | string): string {
-  return typeof stat === 'string' ? stat : stat.key;
 }
