@@ -5,6 +5,7 @@ import { drawFor, scriptDraws, settle } from '../../testing';
 import {
   actorLife,
   diaryLines,
+  earned,
   fame,
   failOnCrashReports,
   found,
@@ -24,10 +25,6 @@ function afterDay(game: Game): EventHandler {
     'the celebrity module',
   );
   return found(module.customEvents.listeners[EVENT.ON_AFTER_DAY_PASS]?.[0]?.handler, 'the after-day handler');
-}
-
-function earned(game: Game, key: string): boolean {
-  return game.achievements.isEarned(found(game.moduleManager.getAchievement(key), key));
 }
 
 /** Runs the after-day handler with these draws; any question it asks is left open for the test. */

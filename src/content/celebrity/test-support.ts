@@ -1,19 +1,15 @@
 // Shared by this folder's tests only.
-import type { Action, EventHandler, Job } from '../../framework';
+import type { EventHandler, Job } from '../../framework';
 import type { Game } from '../../life/game/game';
 import { settle, startPlainLife } from '../../testing';
-import {
-  clearDiary,
-  holdJobLevel,
-  setSkillLevel,
-  setStatLevel,
-  workDayHandlers,
-} from '../core/job-pack/test-kit';
+import { clearDiary, holdJobLevel, setStatLevel, workDayHandlers } from '../core/job-pack/test-kit';
+import { found } from '../test-support';
 import { readActiveMovie, storeActiveMovie, type ActiveMovie } from './active-movie';
 import { CELEBRITY_NAMESPACE } from './keys';
 
 export { failOnCrashReports } from '../../testing/test-hooks';
-export { clearDiary, diaryLines, popupKeys, runGivingUp } from '../core/job-pack/test-kit';
+export { clearDiary, diaryLines, runGivingUp } from '../core/job-pack/test-kit';
+export { action, earned, found, popupKeys, setSkill } from '../test-support';
 
 /**
  * A life in the real content, started on a seed, with looks and intelligence at 0 (so no learning
@@ -37,19 +33,8 @@ export function actorJob(game: Game): Job {
   return found(game.moduleManager.getJob('j_actor'), 'j_actor');
 }
 
-export function action(game: Game, key: string): Action {
-  return found(
-    game.actionList.actions.find((candidate) => candidate.key === key),
-    key,
-  );
-}
-
 export function setStat(game: Game, key: string, level: number): void {
   setStatLevel(game, found(game.moduleManager.getStat(key), key), level);
-}
-
-export function setSkill(game: Game, key: string, level: number): void {
-  setSkillLevel(game, found(game.moduleManager.getSkill(key), key), level);
 }
 
 export function fame(game: Game): number {
@@ -98,9 +83,4 @@ export function drawBetween(min: number, max: number, value: number): number {
 /** The draw that makes `randomFromArray` of a list of this length pick the index. */
 export function drawIndex(length: number, index: number): number {
   return (index + 0.5) / length;
-}
-
-export function found<T>(value: T | undefined, what: string): T {
-  if (value === undefined) throw new Error(`no ${what}`);
-  return value;
 }

@@ -5,11 +5,12 @@ import { drawFor, scriptDraws, settle } from '../../testing';
 import {
   action,
   diarySince,
+  earned,
   failOnCrashReports,
   job,
   moveTo,
   makeWanted,
-  popups,
+  popupKeys,
   putInPrison,
   setSkill,
   startCrimeLife,
@@ -25,11 +26,6 @@ afterEach(() => game.dispose());
 
 function shownEffect(key: string): Effect | undefined {
   return resolveEffects(action(game, key).settings.effects ?? [], game)[0];
-}
-
-function earned(key: string): boolean {
-  const achievement = game.moduleManager.getAchievement(key);
-  return achievement !== undefined && game.achievements.isEarned(achievement);
 }
 
 describe('surrendering', () => {
@@ -65,7 +61,7 @@ describe('surrendering', () => {
         criminalRecord: served,
       });
       expect(game.character.property.location.key).toBe('lc_cell');
-      expect(earned('ac_public_enemy')).toBe(enemy);
+      expect(earned(game, 'ac_public_enemy')).toBe(enemy);
       const judgement = game.character.diary.infoLogs.find((entry) => entry.text === 'l_judgement');
       expect(judgement?.variables).toEqual({ days: served });
     },
@@ -201,7 +197,7 @@ describe('embezzlement', () => {
       expect(game.character.employment.job).toBeUndefined();
       expect(lines()).not.toContain('l_resign_job');
       expect(game.character.knowledge.getSkillLevel('s_crime')).toBe(gain);
-      expect(popups(game).slice(-2)).toEqual(['l_embezzle_failure', 'l_wanted']);
+      expect(popupKeys(game).slice(-2)).toEqual(['l_embezzle_failure', 'l_wanted']);
       expect(game.character.diary.infoLogs.at(-2)?.variables).toEqual({ amount: 4, moneySymbol: 1 });
       expect(game.character.status.crime).toMatchObject({ wanted: true, remainingDays: days });
       expect(action(game, 'a_embezzlement').settings.visible.is).toBe(false);
@@ -213,7 +209,7 @@ describe('embezzlement', () => {
     employ();
     await embezzle(HUGE, 0, 0);
     expect(game.character.status.crime).toMatchObject({ prisoned: true, wanted: false, remainingDays: 35 });
-    expect(popups(game).slice(-1)).toEqual(['l_judgement_extend']);
+    expect(popupKeys(game).slice(-1)).toEqual(['l_judgement_extend']);
   });
 
   it('does nothing when no amount is chosen', async () => {

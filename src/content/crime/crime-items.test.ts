@@ -7,7 +7,7 @@ import {
   failOnCrashReports,
   item,
   moveTo,
-  popups,
+  popupKeys,
   putInPrison,
   startCrimeLife,
 } from './test-support';
@@ -66,7 +66,7 @@ describe('the prison canteen and the magazine', () => {
     const lines = diarySince(game);
     await use('i_softcore_mag');
     expect(lines()).toEqual(['ac_softcore_mag_read', 'l_read_softcore_mag']);
-    expect(popups(game)).not.toContain('l_read_softcore_mag');
+    expect(popupKeys(game)).not.toContain('l_read_softcore_mag');
   });
 
   it('sells the knife only while none is owned, and it cannot be used', async () => {
@@ -141,7 +141,7 @@ describe('spray paint', () => {
     give('i_spray_paint');
     await use('i_spray_paint', drawFor(40));
     expect(game.character.status.crime).toMatchObject({ prisoned: true, wanted: false, remainingDays: 8 });
-    expect(popups(game).slice(-1)).toEqual(['l_judgement_extend']);
+    expect(popupKeys(game).slice(-1)).toEqual(['l_judgement_extend']);
   });
 });
 

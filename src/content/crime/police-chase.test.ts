@@ -11,7 +11,7 @@ import {
   moveTo,
   makeWanted,
   openDecision,
-  popups,
+  popupKeys,
   scriptThenSeed,
   setSkill,
   startCrimeLife,
@@ -122,7 +122,7 @@ describe('the chase before a day', () => {
       criminalRecord: 10,
     });
     expect(game.character.property.location.key).toBe('lc_cell');
-    expect(popups(game).slice(-1)).toEqual(['l_judgement']);
+    expect(popupKeys(game).slice(-1)).toEqual(['l_judgement']);
   });
 
   it('lets a runner get away with a popup and the chase achievement; the day goes on', async () => {
@@ -130,7 +130,7 @@ describe('the chase before a day', () => {
     const { game } = life;
     makeWanted(game, 6);
     expect(await beforeDay(drawFor(10), 'run')).toBe(false);
-    expect(popups(game).slice(-2)).toEqual(['l_crime_house_escaped', 'ac_escape_from_chase']);
+    expect(popupKeys(game).slice(-2)).toEqual(['l_crime_house_escaped', 'ac_escape_from_chase']);
     expect(game.character.status.crime).toMatchObject({ wanted: true, prisoned: false, remainingDays: 6 });
   });
 });

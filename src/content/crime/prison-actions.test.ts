@@ -5,7 +5,7 @@ import {
   diarySince,
   failOnCrashReports,
   moveTo,
-  popups,
+  popupKeys,
   putInPrison,
   setSkill,
   startCrimeLife,
@@ -33,7 +33,7 @@ describe('crying in prison', () => {
     status.setCurrent(50, 'morale');
     status.setCurrent(50, 'energy');
     await game.act(action(game, 'a_prison_cry'));
-    expect(popups(game).slice(-2)).toEqual(['ac_prison_cry', 'l_prison_cry']);
+    expect(popupKeys(game).slice(-2)).toEqual(['ac_prison_cry', 'l_prison_cry']);
     expect([status.morale.current, status.energy.current]).toEqual([45, 45]);
   });
 });

@@ -6,11 +6,12 @@ import {
   answer,
   decision,
   diarySince,
+  earned,
   failOnCrashReports,
   item,
   openDecision,
   openQuestion,
-  popups,
+  popupKeys,
   putInPrison,
   question,
   scriptThenSeed,
@@ -37,11 +38,6 @@ function statuses(game: Game): Record<StatusField, number> {
 
 function level(game: Game, key: string): number {
   return game.character.knowledge.getSkillLevel(key);
-}
-
-function earned(game: Game, key: string): boolean {
-  const achievement = game.moduleManager.getAchievement(key);
-  return achievement !== undefined && game.achievements.isEarned(achievement);
 }
 
 /** Just below the smallest draw that passes: the chance fails. */
@@ -84,7 +80,7 @@ describe('answering the prisoner who stares', () => {
     await kept.asking;
     expect(lines()).toEqual([text.replace('q_', 'l_')]);
     expect(game.activeDecision).toBeUndefined();
-    expect(popups(game)).not.toContain('l_run_prison_fight');
+    expect(popupKeys(game)).not.toContain('l_run_prison_fight');
 
     if (chance >= 100) return;
     setSkill(game, 's_respect', respect);
@@ -199,7 +195,7 @@ describe('the prison fight', () => {
     } finally {
       restore();
     }
-    expect(popups(game).slice(-1)).toEqual([line]);
+    expect(popupKeys(game).slice(-1)).toEqual([line]);
     expect(game.character.diary.logs[0]?.logs[0]?.settings.icon).toBe('scissors');
     expect(earned(game, 'ac_win_prison_fight')).toBe(won);
     expect({

@@ -1,24 +1,21 @@
 // Shared by this folder's tests only.
-import {
-  type Action,
-  type Decision,
-  type Item,
-  type Job,
-  type Location,
-  type Question,
-} from '../../framework';
+import type { Decision, Job, Question } from '../../framework';
 import type { Game } from '../../life/game/game';
 import {
   createContentWorld,
   createFixtureModule,
   createTestWorld,
+  diaryKeys,
   settle,
   startPlainLife,
   type TestWorld,
 } from '../../testing';
+import { found, location } from '../test-support';
+import { CrimeModule, createCrimeModule } from './crime-module';
+
 export { moveTo, scriptThenSeed } from '../../testing';
 export { failOnCrashReports } from '../../testing/test-hooks';
-import { CrimeModule, createCrimeModule } from './crime-module';
+export { action, earned, item, location, popupKeys, setSkill } from '../test-support';
 
 export interface CrimeLife {
   readonly world: TestWorld;
@@ -53,15 +50,6 @@ async function startCrimeLifeIn(world: TestWorld, seed: number): Promise<CrimeLi
   return { world, game, crime: crimeModuleOf(world) };
 }
 
-export function setSkill(game: Game, key: string, level: number): void {
-  const { knowledge } = game.character;
-  const skill = game.moduleManager.getSkill(key);
-  if (!skill) throw new Error(`no skill ${key}`);
-  // A loss is never scaled, so going down from the top lands exactly.
-  knowledge.learnSkill(skill, skill.settings.max);
-  knowledge.learnSkill(skill, level - skill.settings.max);
-}
-
 export function makeWanted(game: Game, days: number): void {
   game.crime(days);
 }
@@ -71,23 +59,8 @@ export function putInPrison(game: Game, days: number): void {
   game.prison(location(game, 'lc_cell'));
 }
 
-export function location(game: Game, key: string): Location {
-  return found(game.moduleManager.getLocation(key), key);
-}
-
-export function item(game: Game, key: string): Item {
-  return found(game.moduleManager.getItem(key), key);
-}
-
 export function job(game: Game, key: string): Job {
   return found(game.moduleManager.getJob(key), key);
-}
-
-export function action(game: Game, key: string): Action {
-  return found(
-    game.actionList.actions.find((candidate) => candidate.key === key),
-    key,
-  );
 }
 
 export function decision(game: Game, key: string): Decision {
@@ -136,20 +109,11 @@ export async function until(condition: () => boolean): Promise<void> {
 
 /** Every diary line of the life, oldest first. */
 function allLines(game: Game): string[] {
-  return [...game.character.diary.logs].reverse().flatMap((day) => [...day.logs].reverse().map((e) => e.key));
+  return diaryKeys(game).reverse();
 }
 
 /** A function giving the keys of the diary lines written since this call, oldest first. */
 export function diarySince(game: Game): () => string[] {
   const before = allLines(game).length;
   return () => allLines(game).slice(before);
-}
-
-export function popups(game: Game): string[] {
-  return game.character.diary.infoLogs.map((entry) => entry.text);
-}
-
-function found<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new Error(`not found: ${key}`);
-  return value;
 }

@@ -10,9 +10,9 @@ import {
   detectHere,
   earned,
   give,
-  goTo,
+  moveTo,
   health,
-  popups,
+  popupKeys,
   quantity,
   setTracker,
   startHunt,
@@ -76,7 +76,7 @@ function weaken(hunt: { fight: { settings: { target: { health: { current: number
 
 describe('a won hunt', () => {
   it('draws the drops, counts the kill, writes the popup and earns the first achievement', async () => {
-    goTo(game, 'lc_park');
+    moveTo(game, 'lc_park');
     const hunt = await startHunt(game, [TYPE, MISS]);
     weaken(hunt);
     // The punch's damage; then ammo hit with 3 pieces, the eye missed.
@@ -143,7 +143,7 @@ describe('a won hunt', () => {
       await hunt.fight.attack(game, attack(game, 'at_punch'));
       await hunt.done;
     });
-    expect(popups(game).filter((key) => key.startsWith('ac_killed_zombie'))).toEqual(expected);
+    expect(popupKeys(game).filter((key) => key.startsWith('ac_killed_zombie'))).toEqual(expected);
   });
 });
 
@@ -158,7 +158,7 @@ describe('a hunt not won', () => {
     await expect(result).resolves.toBe(FightResult.Run);
     expect(quantity(game, 'i_rifle_ammo')).toBe(0);
     expect(game.statistics.currentCharacterStatistics.get('st_zombie_killed')).toBeUndefined();
-    expect(popups(game)).not.toContain('l_killed_monster');
+    expect(popupKeys(game)).not.toContain('l_killed_monster');
     expect(detection(game)).toBeUndefined();
   });
 
@@ -185,7 +185,7 @@ describe('a hunt not won', () => {
   });
 
   it('in which the character dies settles as dead, spends the detection and leaves nothing to a new life', async () => {
-    goTo(game, 'lc_park');
+    moveTo(game, 'lc_park');
     const hunt = await startHunt(game, [TYPE, MISS]);
     const result = game.activeFight?.deferred.promise;
     game.character.status.setCurrent(5, 'health');
@@ -213,15 +213,15 @@ describe('a hunt not won', () => {
 describe('the search action', () => {
   it('shows only with the tracker, at the detected place, on the detected day', () => {
     const search = action(game, 'a_search_for_zombie');
-    goTo(game, 'lc_park');
+    moveTo(game, 'lc_park');
     detectHere(game);
     expect(search.settings.visible.is).toBe(false);
     give(game, 'i_zombie_tracker');
     expect(search.settings.visible.is).toBe(true);
     expect(search.settings.privilege?.(game)).toBe(true);
-    goTo(game, 'lc_market');
+    moveTo(game, 'lc_market');
     expect(search.settings.visible.is).toBe(false);
-    goTo(game, 'lc_park');
+    moveTo(game, 'lc_park');
     game.character.property.days += 1;
     expect(search.settings.visible.is).toBe(false);
   });
@@ -232,12 +232,12 @@ describe('the tracker upgrade', () => {
 
   beforeEach(() => {
     give(game, 'i_zombie_tracker');
-    goTo(game, 'lc_hunters_guild');
+    moveTo(game, 'lc_hunters_guild');
   });
 
   it('shows only at the guild with a tracker', () => {
     expect(upgrade().settings.visible.is).toBe(true);
-    goTo(game, 'lc_park');
+    moveTo(game, 'lc_park');
     expect(upgrade().settings.visible.is).toBe(false);
   });
 
@@ -275,14 +275,14 @@ describe('the tracker upgrade', () => {
     setTracker(game, 4);
     give(game, 'i_zombie_eye', 45);
     await game.act(upgrade());
-    expect(popups(game).slice(-3)).toEqual([
+    expect(popupKeys(game).slice(-3)).toEqual([
       'l_upgraded_zombie_tracker',
       'l_extreme_zombies',
       'ac_level_5_zombie_tracker',
     ]);
     await game.act(upgrade());
     expect(storedTracker(game)).toBe(6);
-    expect(popups(game).slice(-1)).toEqual(['l_upgraded_zombie_tracker']);
+    expect(popupKeys(game).slice(-1)).toEqual(['l_upgraded_zombie_tracker']);
     expect(quantity(game, 'i_zombie_eye')).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EffectType } from '../../framework';
 import type { Game } from '../../life/game/game';
 import { settle } from '../../testing';
-import { give, goTo, item, quantity, startHunterLife } from './test-support';
+import { give, moveTo, item, quantity, startHunterLife } from './test-support';
 
 let game: Game;
 beforeEach(async () => {
@@ -22,9 +22,9 @@ describe('the hunting gear on the market', () => {
     ['i_rifle', 'lc_gun_shop'],
     ['i_chainsaw', 'lc_gun_shop'],
   ])('%s is sold at %s only while none is owned', (key, place) => {
-    goTo(game, 'lc_park');
+    moveTo(game, 'lc_park');
     expect(listed(key)).toBe(false);
-    goTo(game, place);
+    moveTo(game, place);
     expect(listed(key)).toBe(true);
     expect(item(game, key).settings.market.privilege?.(game)).toBe(true);
     give(game, key);
@@ -36,7 +36,7 @@ describe('the hunting gear on the market', () => {
     ['i_painkiller', 'lc_hospital', 5],
     ['i_escape_mirror', 'lc_hunters_guild', 200],
   ])('%s is sold at %s again and again, also in bulk', async (key, place, price) => {
-    goTo(game, place);
+    moveTo(game, place);
     give(game, key, 3);
     expect(listed(key)).toBe(true);
     expect(item(game, key).settings.market.multipleBuy).toBe(true);
@@ -51,7 +51,7 @@ describe('the hunting gear on the market', () => {
 
   it.each(['i_zombie_eye', 'i_zombie_brain', 'i_zombie_powder'])('%s is never sold', (key) => {
     for (const place of ['lc_hunters_guild', 'lc_gun_shop', 'lc_hospital', 'lc_market']) {
-      goTo(game, place);
+      moveTo(game, place);
       expect(listed(key)).toBe(false);
     }
     expect(item(game, key).settings.market.available.handler).toBe(false);

@@ -1,8 +1,12 @@
 // Shared by this folder's tests only.
-import type { Action, Attack, Fight, Item, Location } from '../../framework';
+import type { Attack, Fight } from '../../framework';
 import type { Game } from '../../life/game/game';
-import { createContentWorld, scriptDraws, settle, startLife, useSeed, type TestWorld } from '../../testing';
+import { createContentWorld, scriptDraws, settle, startPlainLife, type TestWorld } from '../../testing';
+import { action, found, item } from '../test-support';
 import { LAST_DETECTION_KEY, MONSTER_HUNTER_NAMESPACE, TRACKER_LEVEL_KEY } from './keys';
+
+export { moveTo } from '../../testing';
+export { action, earned, item, location, popupKeys, setSkill } from '../test-support';
 
 export interface HunterLife {
   readonly world: TestWorld;
@@ -14,42 +18,14 @@ export interface HunterLife {
  * so skill gains are exactly as written.
  */
 export async function startHunterLife(seed = 5): Promise<HunterLife> {
-  useSeed(seed);
   const world = createContentWorld();
-  const game = await startLife(world);
+  const game = await startPlainLife(seed, world);
   await settle();
-  const { statsManager } = game.character;
-  statsManager.affectStat('sta_looks', -statsManager.getStatLevel('sta_looks'));
-  statsManager.affectStat('sta_intelligence', -statsManager.getStatLevel('sta_intelligence'));
   return { world, game };
-}
-
-function found<T>(value: T | undefined, what: string): T {
-  if (value === undefined) throw new Error(`not found: ${what}`);
-  return value;
-}
-
-export function item(game: Game, key: string): Item {
-  return found(game.moduleManager.getItem(key), key);
-}
-
-export function location(game: Game, key: string): Location {
-  return found(game.moduleManager.getLocation(key), key);
-}
-
-export function action(game: Game, key: string): Action {
-  return found(
-    game.actionList.actions.find((candidate) => candidate.key === key),
-    key,
-  );
 }
 
 export function attack(game: Game, key: string): Attack {
   return found(game.moduleManager.getAttack(key), key);
-}
-
-export function goTo(game: Game, key: string): void {
-  game.character.property.changeLocation(location(game, key));
 }
 
 export function give(game: Game, key: string, quantity = 1): void {
@@ -79,14 +55,6 @@ export function detectHere(game: Game): void {
     day: property.days,
     location: property.location.key,
   });
-}
-
-export function setSkill(game: Game, key: string, level: number): void {
-  const { knowledge } = game.character;
-  const skill = found(game.moduleManager.getSkill(key), key);
-  // A loss is never scaled, so going down from the top lands exactly.
-  knowledge.learnSkill(skill, skill.settings.max);
-  knowledge.learnSkill(skill, level - skill.settings.max);
 }
 
 export function health(game: Game): number {
@@ -127,13 +95,4 @@ export async function startHunt(game: Game, monsterDraws: readonly number[]): Pr
   const fight = found(game.activeFight, 'an open fight');
   fight.begin();
   return { fight, done };
-}
-
-/** The popup texts queued so far. */
-export function popups(game: Game): string[] {
-  return game.character.diary.infoLogs.map((entry) => entry.text);
-}
-
-export function earned(game: Game, key: string): boolean {
-  return game.achievements.isEarned(found(game.moduleManager.getAchievement(key), key));
 }

@@ -6,10 +6,10 @@ import { createMonsterHunterModule } from './monster-hunter-module';
 import {
   detection,
   give,
-  goTo,
+  moveTo,
   item,
   location,
-  popups,
+  popupKeys,
   setTracker,
   startHunterLife,
   storedTracker,
@@ -38,7 +38,7 @@ function miss(chance: number): number {
 
 describe('buying the tracker', () => {
   it('sets the level to 1 and says so in a popup', async () => {
-    goTo(game, 'lc_hunters_guild');
+    moveTo(game, 'lc_hunters_guild');
     game.character.property.money = 300;
     await game.buy(tracker);
     expect(game.character.property.money).toBe(0);
@@ -150,7 +150,7 @@ describe('the daily detection', () => {
       setRandomSource(everyDraw);
     }
     expect(detection(life)).toMatchObject({ day: before + 1 });
-    expect(popups(life)).toContain('l_detected_zombie');
+    expect(popupKeys(life)).toContain('l_detected_zombie');
     life.dispose();
   });
 });

@@ -5,10 +5,10 @@ import { settle } from '../../testing';
 import {
   attack,
   give,
-  goTo,
+  moveTo,
   item,
   location,
-  popups,
+  popupKeys,
   quantity,
   startHunt,
   startHunterLife,
@@ -20,7 +20,7 @@ beforeEach(async () => {
   ({ game } = await startHunterLife());
   game.character.property.money = 10_000;
   // The first tutorial of a new life must not be the one in the way.
-  goTo(game, 'lc_park');
+  moveTo(game, 'lc_park');
 });
 afterEach(() => {
   game.dispose();
@@ -38,7 +38,7 @@ async function enterGuild(): Promise<void> {
 }
 
 async function buyAt(place: string, key: string): Promise<void> {
-  goTo(game, place);
+  moveTo(game, place);
   await game.buy(item(game, key));
   await settle();
 }
@@ -65,7 +65,7 @@ describe("the hunters' tutorial", () => {
       'q_tutorial_2_5',
     ]);
     expect(quest?.settings).toMatchObject({ title: QUEST, description: 'q_tutorial_2_desc' });
-    expect(popups(game)).toContain('l_quest_started');
+    expect(popupKeys(game)).toContain('l_quest_started');
     expect(progress()).toEqual([]);
   });
 
@@ -81,7 +81,7 @@ describe("the hunters' tutorial", () => {
 
   it('does not hear painkillers bought in bulk', async () => {
     await enterGuild();
-    goTo(game, 'lc_hospital');
+    moveTo(game, 'lc_hospital');
     const buying = game.buyMultiple(item(game, 'i_painkiller'));
     await settle();
     game.activeNumericSelection?.resolve(3);
@@ -106,7 +106,7 @@ describe("the hunters' tutorial", () => {
     await buyAt('lc_hunters_guild', 'i_escape_mirror');
     await buyAt('lc_hunters_guild', 'i_zombie_tracker');
     const money = game.character.property.money;
-    goTo(game, 'lc_park');
+    moveTo(game, 'lc_park');
     await winHunt();
     expect(game.questManager.isQuestCompleted(QUEST)).toBe(true);
     expect(game.character.property.money).toBe(money + 500);
@@ -121,14 +121,14 @@ describe("the hunters' tutorial", () => {
       expect.objectContaining({ type: EffectType.Status, change: 500, field: 'money' }),
     ]);
 
-    goTo(game, 'lc_park');
+    moveTo(game, 'lc_park');
     await enterGuild();
     expect(game.questManager.isQuestActive(QUEST)).toBe(false);
   });
 
   it('a hunt won before the purchases counts, and the quest waits for the rest', async () => {
     await enterGuild();
-    goTo(game, 'lc_park');
+    moveTo(game, 'lc_park');
     await winHunt();
     expect(progress()).toEqual(['q_tutorial_2_5']);
     expect(game.questManager.isQuestCompleted(QUEST)).toBe(false);
