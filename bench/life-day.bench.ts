@@ -3,9 +3,13 @@ import { EVENT, EventEmitter, type GameLike } from '../src/framework';
 import type { Game } from '../src/life/game/game';
 import { MemoryKeyValueStore } from '../src/platform';
 import { createContentWorld, fakeGame, startLife, useSeed } from '../src/testing';
-import { furnishContentLife, keepAlive } from '../src/testing/random-player/content-life';
-import { answeringPrompts, playDay } from '../src/testing/random-player/play-day';
-import { PlayerRandom } from '../src/testing/random-player/player-random';
+import {
+  PlayerRandom,
+  answeringPrompts,
+  furnishContentLife,
+  keepAlive,
+  playDay,
+} from '../src/testing/random-player';
 import { median, medianNanoseconds, type BenchmarkReport, type Figure } from './measure';
 
 const TIMED_PASSES = 300;

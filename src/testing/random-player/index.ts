@@ -1,3 +1,4 @@
+export { furnishContentLife, keepAlive } from './content-life';
 export type { LoggedWrite } from './device-store';
 export { AppKilled, DeviceStore, WriteFailed } from './device-store';
 export { lifeViolations, serializedRecords, unstorableValues } from './invariants';
@@ -12,6 +13,7 @@ export {
   parseOperations,
   planStep,
 } from './operations';
+export { answeringPrompts, playDay } from './play-day';
 export { PlayerRandom } from './player-random';
 export type { Answer } from './prompt-answerer';
 export { StuckPrompt, answerOpenPrompt, anyPromptOpen, offeredAttacks } from './prompt-answerer';
