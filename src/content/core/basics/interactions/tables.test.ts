@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { INTERACTIONS_NAMESPACE, LogType, RelationCategories, type Npc } from '../../../../framework';
 import type { Game } from '../../../../life/game/game';
 import { createPerson, drawFor, type PersonOptions } from '../../../../testing';
+import { setSkillLevels } from '../../job-pack/test-kit';
 import { concertGroups } from './concert';
 import { giftGain } from './gift';
 import { prankOptions } from './pranks';
@@ -51,11 +52,7 @@ const usedToday = (key: string, person: Npc) =>
 const activeEmotions = () => game.character.emotionManager.internalEmotions.map(({ emotion }) => emotion.key);
 
 /** Sets a skill's level exactly, beyond the learning speed and boosts that a gain goes through. */
-function setSkill(key: string, level: number): void {
-  const { knowledge } = game.character;
-  knowledge.learnSkill(key, 0);
-  knowledge.skills.get(key)!.level = level;
-}
+const setSkill = (key: string, level: number) => setSkillLevels(game, { [key]: level });
 
 describe('a prank by the player', () => {
   it('offers the four pranks; cancelling still uses the day up', async () => {
