@@ -3,6 +3,7 @@ import { ClickResult, EVENT, StatusEffect, type Decision } from '../../framework
 import { Boosts } from '../../life';
 import type { Game } from '../../life/game/game';
 import { drawFor, scriptDraws, settle } from '../../testing';
+import { readActiveMovie } from './active-movie';
 import {
   action,
   diaryLines,
@@ -13,7 +14,6 @@ import {
   fame,
   giveMovie,
   movieDay,
-  movieOf,
   popupKeys,
   setSkill,
   setStat,
@@ -91,7 +91,7 @@ describe('movie offers', () => {
         money,
         practiceCount: 0,
       };
-      expect(movieOf(game)).toEqual(movie);
+      expect(readActiveMovie(game)).toEqual(movie);
       expect(game.moduleStorage.serialize().storage['celebrity']?.['active-movie']).toEqual(movie);
     },
   );
@@ -105,7 +105,7 @@ describe('movie offers', () => {
     const { running } = await startMovieDay(game);
     answer(game);
     await running;
-    expect(movieOf(game)).toBeUndefined();
+    expect(readActiveMovie(game)).toBeUndefined();
     scriptDraws(drawFor(20), 0, 0, 0, 0);
     const next = await startMovieDay(game);
     expect(game.activeDynamicQuestion?.settings.title).toBe('q_new_movie');
@@ -120,10 +120,10 @@ describe('shooting a movie', () => {
     practisedToday(game);
     giveMovie(game, { remainingDays: 50 });
     for (let day = 1; day < 50; day++) await runDay(game, ...QUIET_DAY);
-    expect(movieOf(game)?.remainingDays).toBe(1);
+    expect(readActiveMovie(game)?.remainingDays).toBe(1);
     const money = game.character.property.money;
     await runDay(game);
-    expect(movieOf(game)).toBeUndefined();
+    expect(readActiveMovie(game)).toBeUndefined();
     expect(game.character.property.money).toBe(money + 1000);
     expect(popupKeys(game)).toEqual(['l_movie_release', 'ac_first_movie']);
   });
@@ -140,7 +140,7 @@ describe('shooting a movie', () => {
     game.character.status.setCurrent(60, 'morale');
     if (drawn) await runDay(game, drawFor(10), drawBetween(1, 3, 3), ...QUIET_DAY);
     else await runDay(game, ...QUIET_DAY);
-    expect(movieOf(game)).toEqual({ ...MOVIE, remainingDays: 99, money: drawn ? 970 : 1000 });
+    expect(readActiveMovie(game)).toEqual({ ...MOVIE, remainingDays: 99, money: drawn ? 970 : 1000 });
     expect(game.character.status.morale.current).toBe(drawn ? 55 : 60);
     expect(diaryLines(game)).toEqual(
       drawn
@@ -212,7 +212,7 @@ describe('the TV interview', () => {
     ]);
     decision.decide(game, true);
     await running;
-    expect(movieOf(game)).toEqual({ ...MOVIE, remainingDays: 99, money: 1060 });
+    expect(readActiveMovie(game)).toEqual({ ...MOVIE, remainingDays: 99, money: 1060 });
     expect(fame(game)).toBe(12);
     expect(game.character.knowledge.getSkillLevel('s_communication')).toBe(2);
     expect(diaryLines(game)).toEqual([
@@ -230,7 +230,7 @@ describe('the TV interview', () => {
     ]);
     decision.decide(game);
     await running;
-    expect(movieOf(game)).toEqual({ ...MOVIE, remainingDays: 99, money: 950 });
+    expect(readActiveMovie(game)).toEqual({ ...MOVIE, remainingDays: 99, money: 950 });
     expect(fame(game)).toBe(9);
     expect(game.character.knowledge.getSkillLevel('s_communication')).toBe(3);
     expect(popupKeys(game)).toEqual(['l_movie_interview_fail']);
@@ -240,7 +240,7 @@ describe('the TV interview', () => {
     const { game, decision, running } = await interviewDay([MISS, MISS]);
     decision.cancel();
     await running;
-    expect(movieOf(game)).toEqual({ ...MOVIE, remainingDays: 99 });
+    expect(readActiveMovie(game)).toEqual({ ...MOVIE, remainingDays: 99 });
     expect(fame(game)).toBe(10);
     expect(diaryLines(game)).toEqual([]);
   });
@@ -251,7 +251,7 @@ describe('the TV interview', () => {
     scriptDraws();
     game.activeDecision?.decide(game, true);
     await asking;
-    expect(movieOf(game)).toBeUndefined();
+    expect(readActiveMovie(game)).toBeUndefined();
     expect(diaryLines(game)).toEqual([]);
   });
 
@@ -311,7 +311,7 @@ describe('a release', () => {
           earned.includes(key),
         );
       }
-      expect(movieOf(game)).toBeUndefined();
+      expect(readActiveMovie(game)).toBeUndefined();
     },
   );
 
@@ -417,7 +417,7 @@ describe('practising a scene', () => {
     giveMovie(game, { practiceCount: 2 });
     scriptDraws();
     await game.act(action(game, 'a_practice_scene'));
-    expect(movieOf(game)?.practiceCount).toBe(3);
+    expect(readActiveMovie(game)?.practiceCount).toBe(3);
     expect(stored(game, 'practiced-scene')).toBe(12);
     expect(game.character.status.energy.current).toBe(40);
     expect(game.character.knowledge.getSkillLevel('s_acting')).toBe(2);
@@ -452,7 +452,7 @@ describe('leaving the job during a shoot', () => {
     game.moduleStorage.set('celebrity', 'practiced-scene', 1);
     const money = game.character.property.money;
     leave(game);
-    expect(movieOf(game)).toBeUndefined();
+    expect(readActiveMovie(game)).toBeUndefined();
     expect(game.character.property.money).toBe(money);
     expect(popupKeys(game)[0]).toBe('l_left_movie');
     expect(diaryLines(game)).toContainEqual({
@@ -468,7 +468,7 @@ describe('leaving the job during a shoot', () => {
     const game = await actorLife();
     giveMovie(game);
     game.jobListing.apply(game.moduleManager.getJob('j_bartender')!, game);
-    expect(movieOf(game)).toEqual(MOVIE);
+    expect(readActiveMovie(game)).toEqual(MOVIE);
     const dayHandlers = game.eventManager.listeners[EVENT.ON_DAY_PASS] ?? [];
     expect(dayHandlers.some((record) => record.key === 'j_actor')).toBe(false);
   });

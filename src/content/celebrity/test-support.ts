@@ -4,7 +4,7 @@ import type { Game } from '../../life/game/game';
 import { settle, startPlainLife } from '../../testing';
 import { clearDiary, holdJobLevel, setStatLevel, workDayHandlers } from '../core/job-pack/test-kit';
 import { found } from '../test-support';
-import { readActiveMovie, storeActiveMovie, type ActiveMovie } from './active-movie';
+import { storeActiveMovie, type ActiveMovie } from './active-movie';
 import { CELEBRITY_NAMESPACE } from './keys';
 
 export { failOnCrashReports } from '../../testing/test-hooks';
@@ -65,10 +65,6 @@ export function giveMovie(game: Game, changes: Partial<ActiveMovie> = {}): Activ
   const movie = { ...MOVIE, ...changes };
   storeActiveMovie(game, movie);
   return movie;
-}
-
-export function movieOf(game: Game): ActiveMovie | undefined {
-  return readActiveMovie(game);
 }
 
 export function stored(game: Game, key: string): unknown {
