@@ -4,8 +4,6 @@ import type { CoreCatalogues } from '../core-catalogues';
 export function declareBasicsPack(catalogues: CoreCatalogues): void {
   catalogues.achievements();
   catalogues.actions();
-  // The leadership course belongs to the banker pack, declared before this one.
-  catalogues.banker();
   catalogues.emotions();
   catalogues.furniture();
   catalogues.interactions();
