@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DSL, ModuleManager } from '../../framework';
-import { LocalStorage, MemoryCrashReporter, installCrashReporter, type CrashReporter } from '../../platform';
+import { LocalStorage } from '../../platform';
 import { ControlledKeyValueStore } from '../../testing';
+import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { BoostManager, Boosts } from '../boosts';
 import { CharacterStatus } from '../character/character-status';
 import { ModuleStorage } from '../module-storage';
@@ -26,16 +27,14 @@ async function lifeOfThree(store: ControlledKeyValueStore) {
 }
 
 describe('the managers of a life written together', () => {
-  let previousReporter: CrashReporter;
+  captureCrashesEachTest();
 
   beforeEach(() => {
     vi.useFakeTimers();
-    previousReporter = installCrashReporter(new MemoryCrashReporter());
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    installCrashReporter(previousReporter);
   });
 
   it('writes every changed manager in one journaled commit, 300 ms after the first change', async () => {

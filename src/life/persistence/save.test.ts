@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DSL, ModuleManager } from '../../framework';
-import { LocalStorage, MemoryCrashReporter, installCrashReporter, type CrashReporter } from '../../platform';
+import { LocalStorage } from '../../platform';
 import { ControlledKeyValueStore, createFixtureModule } from '../../testing';
+import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { CharacterStatus } from '../character/character-status';
 import { SAVE_DELAY_MS } from './save';
 
@@ -23,18 +24,14 @@ async function settle() {
 }
 
 describe('the delayed writer of a stored manager', () => {
-  let reporter: MemoryCrashReporter;
-  let previousReporter: CrashReporter;
+  const crashes = captureCrashesEachTest();
 
   beforeEach(() => {
     vi.useFakeTimers();
-    reporter = new MemoryCrashReporter();
-    previousReporter = installCrashReporter(reporter);
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    installCrashReporter(previousReporter);
   });
 
   it('writes a burst of changes once, 300 ms after the first, holding all of them', async () => {
@@ -75,7 +72,7 @@ describe('the delayed writer of a stored manager', () => {
     status.affect(-10, 'morale');
     await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
     expect(status.pending).toBe(true);
-    expect(reporter.errors).toHaveLength(1);
+    expect(crashes.reporter.errors).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2_000);
     expect(status.pending).toBe(false);
     expect(JSON.parse(store.writesOf('ls_save_status').at(-1)!).morale.current).toBe(65);
@@ -102,15 +99,7 @@ describe('the delayed writer of a stored manager', () => {
 });
 
 describe('loading a stored manager', () => {
-  let reporter: MemoryCrashReporter;
-  let previousReporter: CrashReporter;
-
-  beforeEach(() => {
-    reporter = new MemoryCrashReporter();
-    previousReporter = installCrashReporter(reporter);
-  });
-
-  afterEach(() => installCrashReporter(previousReporter));
+  const crashes = captureCrashesEachTest();
 
   it('leaves the stored record alone for a new life until the first write', async () => {
     const { store, storage } = setup();
@@ -130,7 +119,7 @@ describe('loading a stored manager', () => {
     await status.save(true);
     const reloaded = await loadedStatus(storage, true);
     expect(reloaded.serialize()).toEqual(status.serialize());
-    expect(reporter.errors).toHaveLength(0);
+    expect(crashes.reporter.errors).toHaveLength(0);
   });
 
   it.each([
@@ -150,7 +139,7 @@ describe('loading a stored manager', () => {
       expect(Number.isFinite(status[field].max)).toBe(true);
     }
     expect(typeof status.dead).toBe('boolean');
-    expect(reporter.errors.length).toBeGreaterThan(0);
+    expect(crashes.reporter.errors.length).toBeGreaterThan(0);
     await status.flush();
     expect(await store.getItem('ls_save_status.corrupt')).toBe(raw);
     expect(JSON.parse((await store.getItem('ls_save_status'))!)).toEqual(status.serialize());
@@ -169,6 +158,6 @@ describe('loading a stored manager', () => {
     const { storage } = setup();
     const status = await loadedStatus(storage, true);
     expect(status.serialize()).toEqual(new CharacterStatus(storage).serialize());
-    expect(reporter.errors).toHaveLength(0);
+    expect(crashes.reporter.errors).toHaveLength(0);
   });
 });
