@@ -5,7 +5,6 @@ export { checkTranslationQuality, en, exportFromLanguage, keyTypes, tr } from '.
 export type { NumberLocale } from './number-format';
 export {
   DEFAULT_NUMBER_LOCALE,
-  englishOrdinal,
   formatNumber,
   hasNumberLocale,
   numberLocaleKey,

@@ -1,8 +1,7 @@
 import { englishTable } from './tables/en';
 import { turkishTable } from './tables/tr';
 import type { TextGroup } from './tables/types';
-import { englishOrdinal, registerNumberLocale } from './number-format';
-import type { NumberLocale } from './number-format';
+import { englishNumberLocale, registerNumberLocale } from './number-format';
 
 /** The groups of a text table in merge order, with the prefix every key of the group carries. */
 export const keyTypes = [
@@ -93,12 +92,6 @@ export function tr(dev = false): FlatTable {
 
 const ENGLISH_NUMBER_LOCALE_KEY = 'en-au';
 
-const englishNumberLocale: NumberLocale = {
-  delimiters: { thousands: ',', decimal: '.' },
-  abbreviations: { thousand: 'k', million: 'm', billion: 'b', trillion: 't' },
-  ordinal: englishOrdinal,
-  currency: { symbol: '$' },
-};
-
-// English amounts are formatted with this locale; it must exist before the languages are registered.
+// English amounts are formatted with this locale, the same as the built-in English one; it must exist
+// before the languages are registered.
 registerNumberLocale(ENGLISH_NUMBER_LOCALE_KEY, englishNumberLocale);

@@ -25,7 +25,7 @@ export interface NumberLocale {
 }
 
 /** "th" for 11 to 13 (any tens digit 1), else "st", "nd", "rd" after 1, 2, 3 and "th" after the rest. */
-export const englishOrdinal = (value: number): string => {
+const englishOrdinal = (value: number): string => {
   const whole = Math.trunc(Math.abs(value));
   if (Math.floor((whole % 100) / 10) === 1) return 'th';
   switch (whole % 10) {
@@ -40,8 +40,8 @@ export const englishOrdinal = (value: number): string => {
   }
 };
 
-/** The locale that is current before anything selects one. */
-const english: NumberLocale = {
+/** The locale that is current before anything selects one; English texts are written with it too. */
+export const englishNumberLocale: NumberLocale = {
   delimiters: { thousands: ',', decimal: '.' },
   abbreviations: { thousand: 'k', million: 'm', billion: 'b', trillion: 't' },
   ordinal: englishOrdinal,
@@ -62,7 +62,7 @@ const turkish: NumberLocale = {
 export const DEFAULT_NUMBER_LOCALE = 'en';
 
 const locales = new Map<string, NumberLocale>([
-  [DEFAULT_NUMBER_LOCALE, english],
+  [DEFAULT_NUMBER_LOCALE, englishNumberLocale],
   ['tr', turkish],
 ]);
 let currentKey = DEFAULT_NUMBER_LOCALE;
@@ -92,7 +92,7 @@ export function numberLocaleKey(): string {
 
 function currentLocale(): NumberLocale {
   // The current key only ever names a registered locale; the default is never removed.
-  return locales.get(currentKey) ?? english;
+  return locales.get(currentKey) ?? englishNumberLocale;
 }
 
 const ABBREVIATION_STEPS = [
