@@ -11,6 +11,7 @@ import {
   type Skill,
   type Stat,
 } from '../../framework';
+import { declareAchievement } from '../achievement-table';
 import { affectFame, fameLevel, isFameActive } from './fame';
 
 export interface FamePack {
@@ -61,10 +62,8 @@ export function declareFamePack(module: Module, definitions: FameDefinitions): F
       }
     });
 
-  const achievement = (key: string, icon: string) =>
-    module.achievement(key, { title: key, description: `${key}_desc`, icon });
-  const famous = achievement('ac_famous', 'star');
-  const hallOfFame = achievement('ac_hall_of_fame', 'star2');
+  const famous = declareAchievement(module, 'ac_famous', 'star');
+  const hallOfFame = declareAchievement(module, 'ac_hall_of_fame', 'star2');
 
   const handleFameActive = async (game: GameLike): Promise<void> => {
     // Made afresh each day: with one row there is no last pick worth remembering.

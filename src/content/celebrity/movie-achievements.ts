@@ -1,25 +1,18 @@
 import type { Achievement, Module } from '../../framework';
+import { declareAchievements } from '../achievement-table';
 
-/** [name in code, key], in declaration order; each title is its key, each description key + "_desc". */
+/** In declaration order. */
 const MOVIE_ACHIEVEMENTS = [
-  ['firstMovie', 'ac_first_movie'],
-  ['tenthMovie', 'ac_tenth_movie'],
-  ['uncommonMovie', 'ac_uncommon_movie'],
-  ['rareMovie', 'ac_rare_movie'],
-  ['epicMovie', 'ac_epic_movie'],
-  ['legendaryMovie', 'ac_legendary_movie'],
+  ['firstMovie', 'ac_first_movie', 'clapperBoard'],
+  ['tenthMovie', 'ac_tenth_movie', 'clapperBoard'],
+  ['uncommonMovie', 'ac_uncommon_movie', 'clapperBoard'],
+  ['rareMovie', 'ac_rare_movie', 'clapperBoard'],
+  ['epicMovie', 'ac_epic_movie', 'clapperBoard'],
+  ['legendaryMovie', 'ac_legendary_movie', 'clapperBoard'],
 ] as const;
 
 export type MovieAchievements = Record<(typeof MOVIE_ACHIEVEMENTS)[number][0], Achievement>;
 
 export function declareMovieAchievements(module: Module): MovieAchievements {
-  const achievements: Partial<Record<string, Achievement>> = {};
-  for (const [name, key] of MOVIE_ACHIEVEMENTS) {
-    achievements[name] = module.achievement(key, {
-      title: key,
-      description: `${key}_desc`,
-      icon: 'clapperBoard',
-    });
-  }
-  return achievements as MovieAchievements;
+  return declareAchievements(module, MOVIE_ACHIEVEMENTS);
 }

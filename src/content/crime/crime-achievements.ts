@@ -1,6 +1,7 @@
 import type { Achievement, Module } from '../../framework';
+import { declareAchievement, declareAchievements } from '../achievement-table';
 
-/** [name in code, key, icon], in declaration order; each title is its key, each description key + "_desc". */
+/** In declaration order. */
 const PRISON_ACHIEVEMENTS = [
   ['graffitiAchievement', 'ac_graffiti', 'partAlternationMark'],
   ['funAtPrison', 'ac_softcore_mag_read', 'coupleKiss'],
@@ -13,17 +14,11 @@ export type PrisonAchievements = Record<(typeof PRISON_ACHIEVEMENTS)[number][0],
 
 export const PUBLIC_ENEMY_KEY = 'ac_public_enemy';
 
-function declare(module: Module, key: string, icon: string): Achievement {
-  return module.achievement(key, { title: key, description: `${key}_desc`, icon });
-}
-
 export function declarePrisonAchievements(module: Module): PrisonAchievements {
-  const achievements: Partial<Record<string, Achievement>> = {};
-  for (const [name, key, icon] of PRISON_ACHIEVEMENTS) achievements[name] = declare(module, key, icon);
-  return achievements as PrisonAchievements;
+  return declareAchievements(module, PRISON_ACHIEVEMENTS);
 }
 
 /** Earned by the game itself when a sentence of 100 days or more begins. */
 export function declarePublicEnemy(module: Module): Achievement {
-  return declare(module, PUBLIC_ENEMY_KEY, 'nameBadge');
+  return declareAchievement(module, PUBLIC_ENEMY_KEY, 'nameBadge');
 }

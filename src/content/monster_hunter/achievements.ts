@@ -1,6 +1,7 @@
 import type { Achievement, Module } from '../../framework';
+import { declareAchievements } from '../achievement-table';
 
-/** [name in code, key, icon], in declaration order; each title is its key, each description key + "_desc". */
+/** In declaration order. */
 const HUNT_ACHIEVEMENTS = [
   ['killedAZombie', 'ac_killed_zombie_1', 'zombie'],
   ['killed10Zombies', 'ac_killed_zombie_10', 'zombie'],
@@ -15,9 +16,5 @@ const HUNT_ACHIEVEMENTS = [
 export type HuntAchievements = Record<(typeof HUNT_ACHIEVEMENTS)[number][0], Achievement>;
 
 export function declareHuntAchievements(module: Module): HuntAchievements {
-  const achievements: Partial<Record<string, Achievement>> = {};
-  for (const [name, key, icon] of HUNT_ACHIEVEMENTS) {
-    achievements[name] = module.achievement(key, { title: key, description: `${key}_desc`, icon });
-  }
-  return achievements as HuntAchievements;
+  return declareAchievements(module, HUNT_ACHIEVEMENTS);
 }
