@@ -34,7 +34,7 @@ const BASE_SCORE = 20;
 const TENTH_MOVIE = 10;
 
 /** Acting, looks and fame a tenth each, one point per scene practised, and 20. */
-export function movieScore(game: GameLike, movie: ActiveMovie): number {
+function movieScore(game: GameLike, movie: ActiveMovie): number {
   const { knowledge, statsManager } = game.character;
   return (
     knowledge.getSkillLevel(ACTING_KEY) / 10 +
@@ -45,7 +45,7 @@ export function movieScore(game: GameLike, movie: ActiveMovie): number {
   );
 }
 
-export function rarityRowOf(score: number): RarityBonusRow {
+function rarityRowOf(score: number): RarityBonusRow {
   let row = rarityBonus[0] as RarityBonusRow;
   rarityBonus.forEach((candidate, index) => {
     const next = rarityBonus[index + 1];

@@ -12,7 +12,7 @@ const PRISON_ACHIEVEMENTS = [
 
 export type PrisonAchievements = Record<(typeof PRISON_ACHIEVEMENTS)[number][0], Achievement>;
 
-export const PUBLIC_ENEMY_KEY = 'ac_public_enemy';
+const PUBLIC_ENEMY_KEY = 'ac_public_enemy';
 
 export function declarePrisonAchievements(module: Module): PrisonAchievements {
   return declareAchievements(module, PRISON_ACHIEVEMENTS);

@@ -34,12 +34,12 @@ export function upgradeCost(level: number): number {
 }
 
 /** The daily chance in percent: 1.25 more per level below 5, 1 more per level from there. */
-export function detectionChance(level: number): number {
+function detectionChance(level: number): number {
   return 7 + (level < EXTREME_TRACKER_LEVEL ? level * 1.25 : level + 1);
 }
 
 /** The remembered detection, when it is well formed. */
-export function lastDetection(game: GameLike): ZombieDetection | undefined {
+function lastDetection(game: GameLike): ZombieDetection | undefined {
   const stored = game.moduleStorage.getMemory(MONSTER_HUNTER_NAMESPACE, LAST_DETECTION_KEY);
   if (typeof stored !== 'object' || stored === null) return undefined;
   const { day, location } = stored as Partial<Record<keyof ZombieDetection, unknown>>;
