@@ -1,6 +1,7 @@
-// Shared by the content modules' tests only: definitions of a running life found by key.
+// Shared by the content modules' tests only: definitions of a running life found by key, and scripted draws.
 import type { Action, Item, Location } from '../framework';
 import type { Game } from '../life/game/game';
+import { scriptDraws } from '../testing';
 import { setSkillLevel } from './core/job-pack/test-kit';
 
 export { popupKeys } from './core/job-pack/test-kit';
@@ -33,4 +34,14 @@ export function setSkill(game: Game, key: string, level: number): void {
 
 export function earned(game: Game, key: string): boolean {
   return game.achievements.isEarned(found(game.moduleManager.getAchievement(key), key));
+}
+
+/** Runs the step with exactly these draws; a step that draws more fails. */
+export async function withDraws<T>(draws: readonly number[], step: () => Promise<T> | T): Promise<T> {
+  const restore = scriptDraws(...draws);
+  try {
+    return await step();
+  } finally {
+    restore();
+  }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DescriptionEffect, EffectType, resolveEffects, type Effect } from '../../framework';
 import type { Game } from '../../life/game/game';
-import { drawFor, scriptDraws, settle } from '../../testing';
+import { drawFor, settle } from '../../testing';
 import {
   action,
   diarySince,
@@ -14,6 +14,7 @@ import {
   putInPrison,
   setSkill,
   startCrimeLife,
+  withDraws,
 } from './test-support';
 
 failOnCrashReports();
@@ -101,15 +102,12 @@ describe('embezzlement', () => {
     if (!selection) throw new Error('no selection opened');
     expect(selection.settings).toMatchObject({ icon: 'moneyBag', title: 'a_embezzle_amount' });
     expect(selection.settings.selections.map((entry) => entry.key)).toEqual([LITTLE, HUGE]);
-    const restore = scriptDraws(...draws);
-    try {
+    await withDraws(draws, async () => {
       const chosen = selection.settings.selections.find((entry) => entry.key === option);
       if (chosen) selection.resolve(chosen);
       else selection.reject?.();
       await acting;
-    } finally {
-      restore();
-    }
+    });
   }
 
   /** Level payment 4: the laundry's first level. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StatusField } from '../../framework';
 import type { Game } from '../../life/game/game';
-import { drawFor, scriptDraws } from '../../testing';
+import { drawFor } from '../../testing';
 import {
   diarySince,
   failOnCrashReports,
@@ -10,6 +10,7 @@ import {
   popupKeys,
   putInPrison,
   startCrimeLife,
+  withDraws,
 } from './test-support';
 
 failOnCrashReports();
@@ -35,12 +36,7 @@ function listed(key: string): boolean {
 
 /** Uses the item with exactly these draws. */
 async function use(key: string, ...draws: number[]): Promise<void> {
-  const restore = scriptDraws(...draws);
-  try {
-    await game.use(item(game, key));
-  } finally {
-    restore();
-  }
+  await withDraws(draws, () => game.use(item(game, key)));
 }
 
 describe('the prison canteen and the magazine', () => {

@@ -11,6 +11,7 @@ import {
   startCrimeLife,
   until,
   type CrimeLife,
+  withDraws,
 } from './test-support';
 
 failOnCrashReports();
@@ -61,8 +62,7 @@ describe('the memory of the prisoner encounters', () => {
   async function encounter(current: CrimeLife, pick: number): Promise<string> {
     const { game, crime } = current;
     // The third draw is the prisoner's peace, which the cellmate does not draw.
-    const restore = scriptDraws(drawFor(10), pick, 0.99);
-    try {
+    return withDraws([drawFor(10), pick, 0.99], async () => {
       const before = crime.customEvents.emit(
         EVENT.ON_BEFORE_DAY_PASS,
         game,
@@ -76,9 +76,7 @@ describe('the memory of the prisoner encounters', () => {
       await answered;
       await before;
       return asked;
-    } finally {
-      restore();
-    }
+    });
   }
 
   it('lasts while the module lives, across lives, and is forgotten on reset', async () => {

@@ -18,6 +18,7 @@ import {
   startQuietLife,
   until,
   type CrimeLife,
+  withDraws,
 } from './test-support';
 
 failOnCrashReports();
@@ -58,17 +59,14 @@ async function onCrimeHandlers(
   key?: string,
 ): Promise<boolean> {
   const { game, crime } = life;
-  const restore = scriptDraws(chanceDraw);
-  try {
+  return withDraws([chanceDraw], async () => {
     const emitting = crime.customEvents.emit(event, game, target);
     if (how !== undefined && key !== undefined) {
       await until(() => game.activeDecision !== undefined);
       settleChase(game, key, how);
     }
     return (await emitting) === true;
-  } finally {
-    restore();
-  }
+  });
 }
 
 const beforeDay = (chanceDraw: number, how?: Escape) =>
@@ -99,14 +97,12 @@ describe('the chase before a day', () => {
 
   it('never comes to a character who is not wanted, and draws nothing', async () => {
     life = await startCrimeLife();
-    const restore = scriptDraws();
-    try {
-      expect(
-        await life.crime.customEvents.emit(EVENT.ON_BEFORE_DAY_PASS, life.game, life.game.city.locations[0]),
-      ).toBeUndefined();
-    } finally {
-      restore();
-    }
+    const { crime, game } = life;
+    expect(
+      await withDraws([], () =>
+        crime.customEvents.emit(EVENT.ON_BEFORE_DAY_PASS, game, game.city.locations[0]),
+      ),
+    ).toBeUndefined();
   });
 
   it.each<Escape>(['caught', 'surrender'])('ends in the cell when %s, vetoing the day', async (how) => {
@@ -166,16 +162,10 @@ describe('the chase on a trip', () => {
     makeWanted(life.game, 6);
     expect(await beforeTrip('lc_bar', drawFor(10), 'caught')).toBe(true);
     const lines = diarySince(life.game);
-    const restore = scriptDraws();
-    try {
-      await life.crime.customEvents.emit(
-        EVENT.ON_BEFORE_LOCATION_CHANGE,
-        life.game,
-        location(life.game, 'lc_prison_yard'),
-      );
-    } finally {
-      restore();
-    }
+    const { crime, game } = life;
+    await withDraws([], () =>
+      crime.customEvents.emit(EVENT.ON_BEFORE_LOCATION_CHANGE, game, location(game, 'lc_prison_yard')),
+    );
     expect(lines()).toEqual([]);
   });
 });
@@ -207,15 +197,12 @@ describe('a chase in a whole day pass and a whole trip', () => {
     life = await startQuietLife();
     const { game } = life;
     makeWanted(game, 6);
-    const restore = scriptDraws(drawFor(10));
-    try {
+    await withDraws([drawFor(10)], async () => {
       const day = game.dayPass();
       await until(() => game.activeDecision !== undefined);
       settleChase(game, HOME_ESCAPE, 'caught');
       await day;
-    } finally {
-      restore();
-    }
+    });
     expect(game.character.property.days).toBe(0);
     expect(game.character.status.crime).toMatchObject({ prisoned: true, remainingDays: 6 });
     expect(game.character.knowledge.knowsSkill('s_prison_life')).toBe(false);
@@ -242,16 +229,13 @@ describe('a chase in a whole day pass and a whole trip', () => {
     life = await startQuietLife();
     const { game } = life;
     makeWanted(game, 6);
-    const restore = scriptDraws(drawFor(10));
-    try {
+    await withDraws([drawFor(10)], async () => {
       const trip = game.travel(location(game, 'lc_police_station'));
       await until(() => game.activeDecision !== undefined);
       settleChase(game, ROAD_ESCAPE, 'caught');
       await trip;
       await settle();
-    } finally {
-      restore();
-    }
+    });
     expect(game.character.property.location.key).toBe('lc_cell');
   });
 
@@ -259,12 +243,7 @@ describe('a chase in a whole day pass and a whole trip', () => {
     life = await startQuietLife();
     const { game } = life;
     makeWanted(game, 6);
-    const restore = scriptDraws(0);
-    try {
-      await game.travel(location(game, 'lc_police_station'));
-    } finally {
-      restore();
-    }
+    await withDraws([0], () => game.travel(location(game, 'lc_police_station')));
     expect(game.character.property.location.key).toBe('lc_police_station');
   });
 });

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EVENT } from '../../framework';
 import type { Game } from '../../life/game/game';
-import { scriptDraws } from '../../testing';
-import { failOnCrashReports, job, putInPrison, setSkill, startCrimeLife } from './test-support';
+import { failOnCrashReports, job, putInPrison, setSkill, startCrimeLife, withDraws } from './test-support';
 
 failOnCrashReports();
 
@@ -42,12 +41,9 @@ describe.each([
     putInPrison(game, 5);
     game.jobListing.apply(job(game, key), game);
     setSkill(game, skill, 10);
-    const restore = scriptDraws(draw);
-    try {
-      await job(game, key).emit(EVENT.ON_AFTER_DAY_PASS, game, game.character.property.location);
-    } finally {
-      restore();
-    }
+    await withDraws([draw], () =>
+      job(game, key).emit(EVENT.ON_AFTER_DAY_PASS, game, game.character.property.location),
+    );
     expect(game.character.knowledge.getSkillLevel(skill)).toBe(10 + gain);
   });
 });

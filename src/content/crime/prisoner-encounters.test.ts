@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DecisionResult, type StatusField } from '../../framework';
 import type { Game } from '../../life/game/game';
-import { drawFor, scriptDraws } from '../../testing';
+import { drawFor } from '../../testing';
 import {
   answer,
   decision,
@@ -19,6 +19,7 @@ import {
   startCrimeLife,
   startQuietLife,
   until,
+  withDraws,
 } from './test-support';
 
 failOnCrashReports();
@@ -56,13 +57,8 @@ describe('answering the prisoner who stares', () => {
   /** Asks the stare question and answers it with one draw for the peace. */
   async function reply(text: string, peaceDraw: number) {
     const asking = game.askQuestion(question(game, STARE));
-    const restore = scriptDraws(peaceDraw);
-    try {
-      const { answered } = await answer(game, text);
-      return { asking, answered };
-    } finally {
-      restore();
-    }
+    const { answered } = await withDraws([peaceDraw], () => answer(game, text));
+    return { asking, answered };
   }
 
   it.each([
@@ -149,16 +145,11 @@ describe('the prison fight', () => {
   /** Starts a fight: the "problem" answer with respect 10 % keeps the peace with 30 %, and misses. */
   async function startFight() {
     const asking = game.askQuestion(question(game, STARE));
-    const restore = scriptDraws(0);
-    try {
-      const { answered } = await answer(game, 'q_a_prisoner_looking_ask_problem');
-      return async () => {
-        await answered;
-        await asking;
-      };
-    } finally {
-      restore();
-    }
+    const { answered } = await withDraws([0], () => answer(game, 'q_a_prisoner_looking_ask_problem'));
+    return async () => {
+      await answered;
+      await asking;
+    };
   }
 
   it.each([
@@ -187,14 +178,11 @@ describe('the prison fight', () => {
   ])('ends by $result with $line', async ({ result, line, won, skills, status }) => {
     const finish = await startFight();
     const fight = openDecision(game, 'dc_stare_attack');
-    const restore = scriptDraws(result === DecisionResult.Success ? 0.999 : 0);
-    try {
+    await withDraws([result === DecisionResult.Success ? 0.999 : 0], async () => {
       if (result === DecisionResult.Cancel) fight.cancel();
       else fight.decide(game);
       await finish();
-    } finally {
-      restore();
-    }
+    });
     expect(popupKeys(game).slice(-1)).toEqual([line]);
     expect(game.character.diary.logs[0]?.logs[0]?.settings.icon).toBe('scissors');
     expect(earned(game, 'ac_win_prison_fight')).toBe(won);

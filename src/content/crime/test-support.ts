@@ -15,7 +15,7 @@ import { CrimeModule, createCrimeModule } from './crime-module';
 
 export { moveTo, scriptThenSeed } from '../../testing';
 export { failOnCrashReports } from '../../testing/test-hooks';
-export { action, earned, item, location, popupKeys, setSkill } from '../test-support';
+export { action, earned, item, location, popupKeys, setSkill, withDraws } from '../test-support';
 
 export interface CrimeLife {
   readonly world: TestWorld;

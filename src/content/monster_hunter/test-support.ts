@@ -6,7 +6,7 @@ import { action, found, item } from '../test-support';
 import { LAST_DETECTION_KEY, MONSTER_HUNTER_NAMESPACE, TRACKER_LEVEL_KEY } from './keys';
 
 export { moveTo } from '../../testing';
-export { action, earned, item, location, popupKeys, setSkill } from '../test-support';
+export { action, earned, item, location, popupKeys, setSkill, withDraws } from '../test-support';
 
 export interface HunterLife {
   readonly world: TestWorld;
@@ -59,16 +59,6 @@ export function detectHere(game: Game): void {
 
 export function health(game: Game): number {
   return game.character.status.health.current;
-}
-
-/** Runs the step with exactly these draws; a step that draws more fails. */
-export async function withDraws<T>(draws: readonly number[], step: () => Promise<T> | T): Promise<T> {
-  const restore = scriptDraws(...draws);
-  try {
-    return await step();
-  } finally {
-    restore();
-  }
 }
 
 export interface Hunt {
