@@ -11,6 +11,7 @@ import {
   type Location,
   type Module,
 } from '../../../framework';
+import { declareAchievements } from '../../achievement-table';
 import { notImprisoned } from '../job-pack';
 
 const TRADING = 'trading';
@@ -104,11 +105,10 @@ export function declareGoldTrading(module: Module): GoldTrading {
     ],
   });
 
-  const achievements: Partial<Record<string, Achievement>> = {};
-  for (const [name, key, icon] of [...GOLD_ACHIEVEMENTS, ...MONEY_ACHIEVEMENTS]) {
-    achievements[name] = module.achievement(key, { title: key, description: `${key}_desc`, icon });
-  }
-  const trading = achievements as TradingAchievements;
+  const trading: TradingAchievements = declareAchievements(
+    module,
+    [...GOLD_ACHIEVEMENTS, ...MONEY_ACHIEVEMENTS].map(([name, key, icon]) => [name, key, icon] as const),
+  );
 
   const buyGold = module
     .action('a_buy_gold', {

@@ -1,6 +1,7 @@
 import type { Achievement, Module } from '../../../framework';
+import { declareAchievements } from '../../achievement-table';
 
-/** [name in code, key, icon], in declaration order; each title is its key, each description key + "_desc". */
+/** In declaration order. */
 const CORE_ACHIEVEMENTS = [
   ['aliveFor100', 'ac_alive_for_100', 'date'],
   ['aliveFor500', 'ac_alive_for_500', 'date'],
@@ -25,9 +26,5 @@ const CORE_ACHIEVEMENTS = [
 export type CoreAchievements = Record<(typeof CORE_ACHIEVEMENTS)[number][0], Achievement>;
 
 export function declareCoreAchievements(module: Module): CoreAchievements {
-  const achievements: Partial<Record<string, Achievement>> = {};
-  for (const [name, key, icon] of CORE_ACHIEVEMENTS) {
-    achievements[name] = module.achievement(key, { title: key, description: `${key}_desc`, icon });
-  }
-  return achievements as CoreAchievements;
+  return declareAchievements(module, CORE_ACHIEVEMENTS);
 }
