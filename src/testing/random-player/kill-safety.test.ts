@@ -8,19 +8,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A seed whose kill comes after exactly `writes` further writes (the kill's first draw). */
-function killSeed(writes: number): number {
-  for (let seed = 1; ; seed++) if (new PlayerRandom(seed).between(0, 14) === writes) return seed;
-}
+/**
+ * By the count of further writes, the first seed whose kill comes after exactly that many (the kill's
+ * first draw). Kept as data: the generator's first draw grows with a small seed, so a search for the low
+ * counts runs through tens of millions of seeds and takes seconds each.
+ */
+const KILL_SEEDS: readonly number[] = [
+  62634940, 58161016, 53687092, 49213166, 44739242, 40265318, 35791394, 31317470, 26843546, 22369621,
+  17895697, 13421773, 8947849, 4473925, 1,
+];
 
 describe('a kill', () => {
   const dayPasses = (count: number, from: number): Operation[] =>
     Array.from({ length: count }, (_, index) => ({ kind: 'dayPass', seed: from + index, probe: false }));
 
-  it.each(Array.from({ length: 15 }, (_, writes) => writes))(
+  it.each(KILL_SEEDS.map((seed, writes) => [writes, seed] as const))(
     'after %i writes, in the middle of the commits of a day pass and of a new life, leaves a life that was',
-    async (writes) => {
-      const kill: Operation = { kind: 'kill', seed: killSeed(writes), probe: false };
+    async (writes, seed) => {
+      expect(new PlayerRandom(seed).between(0, 14)).toBe(writes);
+      const kill: Operation = { kind: 'kill', seed, probe: false };
       const operations: Operation[] = [
         ...dayPasses(3, 1),
         kill,
