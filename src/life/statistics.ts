@@ -5,12 +5,10 @@ import { isPlainRecord } from './persistence/stored-fields';
 
 export const STATISTICS_STORAGE_KEY = 'statistics';
 
-/** Statistic keys the engine itself counts. */
+/** Statistic keys the character's money counts (the market and content count their own). */
 export const StatisticKey = {
-  Days: 'st_days',
   EarnedMoney: 'st_earned_money',
   MoneySpent: 'st_money_spent',
-  MarketSpent: 'st_market_spent',
 } as const;
 
 function readCounts(value: unknown): Map<string, number> | undefined {
