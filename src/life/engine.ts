@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Analytics, DynamicAvailability, type ModuleManager, type Skill } from '../framework';
-import { reportError, type LocalStorage } from '../platform';
+import { reportError, runDetached, type LocalStorage } from '../platform';
 import type { CharacterIdentity } from './character/character-property';
 import type { Game } from './game/game';
 import type { HardCurrencyManager } from './hard-currency';
@@ -20,7 +20,7 @@ export class Engine {
     readonly hardCurrencyManager: HardCurrencyManager,
   ) {
     this.statistics = new Statistics(storageAdaptor);
-    void this.statistics.load();
+    runDetached(() => this.statistics.load(), 'loading the statistics');
     makeObservable<Engine, 'replaceGame'>(this, { currentGame: observableRef, replaceGame: action });
   }
 
