@@ -49,7 +49,7 @@ export { FALLBACK_LANGUAGE, Settings, getDefaultSettings } from './settings';
 
 export { SAVE_DELAY_MS, Save } from './persistence/save';
 export type { StorageKey } from './persistence/saver';
-export { Saver, quarantineKey } from './persistence/saver';
+export { LIFE_RECORD_KEYS, Saver, quarantineKey } from './persistence/saver';
 export { ReadIssues, StoredFields, UnusableRecord } from './persistence/stored-fields';
 export { RecordWriter } from './persistence/record-writer';
 export { SAVE_JOURNAL_KEY } from './persistence/save-journal';

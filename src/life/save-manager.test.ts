@@ -20,7 +20,7 @@ import {
 import { captureAnalyticsForFile } from '../testing/test-hooks';
 import type { Game } from './game/game';
 import { SAVE_JOURNAL_KEY } from './persistence/save-journal';
-import { Saver } from './persistence/saver';
+import { LIFE_RECORD_KEYS, Saver } from './persistence/saver';
 import { SaveManager, TRAIT_STARTING_POINTS, createInitialProperty } from './save-manager';
 
 /** A device store that lets a number of writes through and then stops, as a killed app does. */
@@ -55,7 +55,6 @@ class StoppingStore extends MemoryKeyValueStore {
   }
 }
 
-const LIFE_KEYS: readonly string[] = Object.values(Saver).filter((key) => key !== Saver.Settings);
 const NEW_IDENTITY = { name: 'Can Yilmaz', gender: GENDER.MALE, avatar: 'm3', country: 'TR' };
 
 const hooks = createHooks();
@@ -121,7 +120,7 @@ describe('a stored life', () => {
   it('loads back equal in every record, through a fresh save manager and a fresh engine', async () => {
     const { game, store } = await playedLife();
     const before = recordsOf(game);
-    expect(Object.keys(before).sort()).toEqual([...LIFE_KEYS].sort());
+    expect(Object.keys(before).sort()).toEqual([...LIFE_RECORD_KEYS].sort());
     expect(before[Saver.Employment]).toEqual({ job: 'j_fixture', level: 'j_fixture_trainee' });
     expect(before[Saver.House]).toMatchObject({ current: 'pr_fixture_flat', decoration: ['pr_fixture_bed'] });
 
@@ -312,13 +311,13 @@ describe('a new life', () => {
   });
 
   describe('interrupted at any write', () => {
-    const WRITES = 1 + LIFE_KEYS.length + 1;
+    const WRITES = 1 + LIFE_RECORD_KEYS.length + 1;
     it.each(Array.from({ length: WRITES + 1 }, (_, index) => index))(
       'after %i writes leaves the old life or the new one, whole',
       async (writes) => {
         const store = new StoppingStore();
         const { game: old, world: played } = await playedLife(store);
-        const oldRecords = Object.fromEntries(LIFE_KEYS.map((key) => [key, stored(store, key)]));
+        const oldRecords = Object.fromEntries(LIFE_RECORD_KEYS.map((key) => [key, stored(store, key)]));
         expect(oldRecords).toEqual(recordsOf(old));
         const writesBefore = store.writes.length;
         store.stopAfter(writes);
@@ -334,7 +333,7 @@ describe('a new life', () => {
           other.engine.statistics,
           other.engine.hardCurrencyManager,
         );
-        const records = Object.fromEntries(LIFE_KEYS.map((key) => [key, stored(copy, key)]));
+        const records = Object.fromEntries(LIFE_RECORD_KEYS.map((key) => [key, stored(copy, key)]));
         if (writes === 0) {
           expect(journalWrite).toBe(-1);
           expect(records).toEqual(oldRecords);
@@ -342,7 +341,7 @@ describe('a new life', () => {
         } else {
           const newRecords = (JSON.parse(store.texts[journalWrite]!) as { records: Record<string, unknown> })
             .records;
-          expect(Object.keys(newRecords).sort()).toEqual([...LIFE_KEYS].sort());
+          expect(Object.keys(newRecords).sort()).toEqual([...LIFE_RECORD_KEYS].sort());
           expect(records).toEqual(newRecords);
           expect(loaded!.character.property.identity.name).toBe(NEW_IDENTITY.name);
         }
@@ -359,5 +358,6 @@ it('stores a life only as the records of its managers', async () => {
   const keys = Object.keys(store.snapshot())
     .filter((key) => key.startsWith(STORAGE_KEY_PREFIX))
     .map((key) => key.slice(STORAGE_KEY_PREFIX.length));
-  expect(keys.filter((key) => !LIFE_KEYS.includes(key))).toEqual(['statistics']);
+  const lifeKeys: readonly string[] = LIFE_RECORD_KEYS;
+  expect(keys.filter((key) => !lifeKeys.includes(key))).toEqual(['statistics']);
 });

@@ -20,6 +20,11 @@ export const Saver = {
 
 export type StorageKey = (typeof Saver)[keyof typeof Saver];
 
+/** The keys of a life's own records: every key of the table but the app's settings. */
+export const LIFE_RECORD_KEYS: readonly StorageKey[] = Object.values(Saver).filter(
+  (key) => key !== Saver.Settings,
+);
+
 /** Where the raw text of a record that could not be read is kept before the record is replaced. */
 export function quarantineKey(key: string): string {
   return `${key}.corrupt`;

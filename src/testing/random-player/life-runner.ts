@@ -3,7 +3,7 @@ import { installSystemAlert, type SystemAlert } from '../../content/ports';
 import type { Module } from '../../framework';
 import type { Game } from '../../life/game/game';
 import { completeInterruptedWrites } from '../../life/persistence/save-journal';
-import { Saver } from '../../life/persistence/saver';
+import { LIFE_RECORD_KEYS } from '../../life/persistence/saver';
 import {
   LocalStorage,
   MemoryCrashReporter,
@@ -85,7 +85,6 @@ export class LifeFault extends Error {
 }
 
 /** The storage keys of a life's records. */
-const LIFE_KEYS: readonly string[] = Object.values(Saver).filter((key) => key !== Saver.Settings);
 
 /** How long a commit may lag the change it carries. */
 const COMMIT_DELAY_MS = 300;
@@ -158,7 +157,7 @@ function recordTexts(game: Game): Record<string, string> {
 }
 
 function stateText(records: Readonly<Record<string, string>>): string {
-  return LIFE_KEYS.map((key) => `${key}=${records[key] ?? '-'}`).join('\n');
+  return LIFE_RECORD_KEYS.map((key) => `${key}=${records[key] ?? '-'}`).join('\n');
 }
 
 function parseState(state: string): Record<string, string> {
@@ -169,7 +168,7 @@ function parseState(state: string): Record<string, string> {
 
 /** The keys whose records differ, for a report. */
 function differingKeys(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): string[] {
-  return LIFE_KEYS.filter((key) => a[key] !== b[key]);
+  return LIFE_RECORD_KEYS.filter((key) => a[key] !== b[key]);
 }
 
 function describeDifferences(
@@ -619,7 +618,7 @@ export class LifeRunner {
 
   private storedRecords(snapshot: Readonly<Record<string, string>>): Record<string, string> {
     const records: Record<string, string> = {};
-    for (const key of LIFE_KEYS) {
+    for (const key of LIFE_RECORD_KEYS) {
       const text = snapshot[STORAGE_KEY_PREFIX + key];
       if (text !== undefined) records[key] = canonicalJson(JSON.parse(text));
     }
@@ -691,7 +690,7 @@ export class LifeRunner {
     const whole = this.timeline.findLast((entry) => entry.state === stateText(stored));
     if (whole) return `it holds the state of ${whole.at}, too old`;
     const entries = this.timeline.map((entry) => ({ at: entry.at, records: parseState(entry.state) }));
-    return LIFE_KEYS.map((key) => {
+    return LIFE_RECORD_KEYS.map((key) => {
       const latest = entries.findLast((entry) => entry.records[key] === stored[key]);
       return `${key}: ${latest ? `last held at ${latest.at}` : `never held: ${(stored[key] ?? '-').slice(0, 300)}`}`;
     }).join('\n  ');
@@ -707,9 +706,9 @@ export class LifeRunner {
         continue;
       const journal = JSON.parse(write.value) as { records?: Record<string, unknown> };
       const records = journal.records ?? {};
-      if (LIFE_KEYS.every((key) => key in records)) {
+      if (LIFE_RECORD_KEYS.every((key) => key in records)) {
         states.push(
-          stateText(Object.fromEntries(LIFE_KEYS.map((key) => [key, canonicalJson(records[key])]))),
+          stateText(Object.fromEntries(LIFE_RECORD_KEYS.map((key) => [key, canonicalJson(records[key])]))),
         );
       }
     }

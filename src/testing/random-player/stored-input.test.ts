@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Saver } from '../../life/persistence/saver';
+import { LIFE_RECORD_KEYS, Saver } from '../../life/persistence/saver';
 import { SAVE_JOURNAL_KEY } from '../../life/persistence/save-journal';
 import { STORAGE_KEY_PREFIX } from '../../platform';
 import { useFakeClock } from './fake-clock';
@@ -20,10 +20,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const LIFE_KEYS = Object.values(Saver).filter((key) => key !== Saver.Settings);
 /** Every key the device may hold: the life's records, the app's own values, and keys it never wrote. */
 const DEVICE_KEYS = [
-  ...[...LIFE_KEYS, Saver.Settings, 'statistics', 'analytics_data', SAVE_JOURNAL_KEY].map(
+  ...[...LIFE_RECORD_KEYS, Saver.Settings, 'statistics', 'analytics_data', SAVE_JOURNAL_KEY].map(
     (key) => STORAGE_KEY_PREFIX + key,
   ),
   `${STORAGE_KEY_PREFIX}${Saver.Status}.corrupt`,
@@ -54,7 +53,7 @@ describe('a stored record with one field changed to anything', () => {
   it('loads and plays on, whatever the field and the value', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.constantFrom(...LIFE_KEYS),
+        fc.constantFrom(...LIFE_RECORD_KEYS),
         fc.nat(),
         fc.oneof(
           fc.jsonValue({ maxDepth: 3 }),
