@@ -19,3 +19,13 @@ export type {
 export { CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
 export type { DeviceInfo } from './device-info';
 export { StaticDeviceInfo } from './device-info';
+export type {
+  NotificationPermissionSource,
+  PushMessage,
+  PushMessageHandler,
+  PushMessaging,
+  PushPermission,
+} from './push-messaging';
+export { BrowserPushMessaging, MemoryPushMessaging } from './push-messaging';
+export type { ShareContent, ShareOutcome, SharingWindow, SocialSharing } from './social-sharing';
+export { BrowserSocialSharing, MemorySocialSharing } from './social-sharing';

@@ -1,0 +1,2 @@
+export type { MessageServiceOptions } from './message-service';
+export { MessageService } from './message-service';
