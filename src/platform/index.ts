@@ -29,3 +29,27 @@ export type {
 export { BrowserPushMessaging, MemoryPushMessaging } from './push-messaging';
 export type { ShareContent, ShareOutcome, SharingWindow, SocialSharing } from './social-sharing';
 export { BrowserSocialSharing, MemorySocialSharing } from './social-sharing';
+export { FALLBACK_APP_VERSION, buildAppVersion, isDevelopmentBuild } from './build-info';
+export type { StorageArea } from './browser-storage';
+export type { BrowserKeyValueStoreOptions } from './browser-key-value-store';
+export { BrowserKeyValueStore, KeyValueReadFailed, KeyValueWriteFailed } from './browser-key-value-store';
+export type { LanguageTagSource } from './browser-locale';
+export { BrowserLocalization } from './browser-locale';
+export type { BrowserDeviceInfoOptions } from './browser-device-info';
+export { BrowserDeviceInfo, INSTALLATION_ID_KEY, newInstallationId } from './browser-device-info';
+export type { BrowserCrashReporterOptions } from './browser-crash-reporter';
+export { BrowserCrashReporter } from './browser-crash-reporter';
+export type { BrowserAnalyticsLoggerOptions } from './browser-analytics-logger';
+export { BrowserAnalyticsLogger } from './browser-analytics-logger';
+export type { RemoteValue, RemoteValueSettings, RemoteValueTable, RemoteValues } from './remote-values';
+export type { RemoteValueCacheOptions } from './remote-value-cache';
+export {
+  RemoteDocumentInvalid,
+  RemoteFetchTimedOut,
+  RemoteOverrideIgnored,
+  RemoteValueCache,
+} from './remote-value-cache';
+export type { MemoryRemoteValuesOptions } from './memory-remote-values';
+export { MemoryRemoteValues } from './memory-remote-values';
+export type { BrowserRemoteValuesOptions, FetchFunction } from './browser-remote-values';
+export { BrowserRemoteValues, REMOTE_CONFIGURATION_PATH, RemoteFetchFailed } from './browser-remote-values';

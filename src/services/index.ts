@@ -3,3 +3,12 @@
 export * from './badges';
 export * from './messaging';
 export * from './social';
+
+export { Configuration, DEFAULT_CONFIGURATION, REMOTE_FETCH_SETTINGS } from './remote-configuration';
+export type {
+  BooleanConfigurationKey,
+  ConfigurationKey,
+  ConfigurationOptions,
+  NumberConfigurationKey,
+  StringConfigurationKey,
+} from './remote-configuration';
