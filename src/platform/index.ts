@@ -19,3 +19,13 @@ export type {
 export { CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
 export type { DeviceInfo } from './device-info';
 export { StaticDeviceInfo } from './device-info';
+export type { Timers } from './timers';
+export { systemTimers } from './timers';
+export type { AppState, AppStateListener, AppStateSource } from './app-state';
+export { BrowserAppState, ManualAppState } from './app-state';
+export type { AdEvent, AdEventListener, AdFormat, AdProvider, AdRequest } from './ad-provider';
+export { ScriptedAdProvider, ScriptedAdRequest } from './ad-provider';
+export type { OverlayAdOptions } from './overlay-ad-provider';
+export { OverlayAdProvider } from './overlay-ad-provider';
+export type { StoreReview } from './store-review';
+export { BrowserStoreReview, ScriptedStoreReview, isWebAddress } from './store-review';
