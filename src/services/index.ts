@@ -12,3 +12,6 @@ export type {
   NumberConfigurationKey,
   StringConfigurationKey,
 } from './remote-configuration';
+export * from './ads';
+export * from './rating';
+export * from './away-bonus';
