@@ -29,3 +29,13 @@ export type {
 export { BrowserPushMessaging, MemoryPushMessaging } from './push-messaging';
 export type { ShareContent, ShareOutcome, SharingWindow, SocialSharing } from './social-sharing';
 export { BrowserSocialSharing, MemorySocialSharing } from './social-sharing';
+export type {
+  AudioFacility,
+  AudioPlayOptions,
+  AudioTrack,
+  MemoryAudioAction,
+  MemoryAudioEntry,
+} from './audio';
+export { AudioUnavailable, MemoryAudio, MemoryAudioTrack } from './audio';
+export type { GestureTarget, WebAudioOptions } from './web-audio';
+export { WebAudio } from './web-audio';
