@@ -63,3 +63,13 @@ export type { OverlayAdOptions } from './overlay-ad-provider';
 export { OverlayAdProvider } from './overlay-ad-provider';
 export type { StoreReview } from './store-review';
 export { BrowserStoreReview, ScriptedStoreReview, isWebAddress } from './store-review';
+export type {
+  AudioFacility,
+  AudioPlayOptions,
+  AudioTrack,
+  MemoryAudioAction,
+  MemoryAudioEntry,
+} from './audio';
+export { AudioUnavailable, MemoryAudio, MemoryAudioTrack } from './audio';
+export type { GestureTarget, WebAudioOptions } from './web-audio';
+export { WebAudio } from './web-audio';
