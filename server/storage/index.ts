@@ -1,0 +1,15 @@
+export type { SqlParam, SqlScalar, SqlValue } from './sql';
+export { json, sql, SqlJson, SqlStatement } from './sql';
+export type { ChannelListener, Database, LockOutcome, Queryable, QueryResult, Row } from './database';
+export { DatabaseClosed } from './database';
+export type { EmbeddedDatabaseOptions } from './pglite-database';
+export { embeddedStoreDir, openEmbeddedDatabase } from './pglite-database';
+export type { PostgresDatabaseOptions } from './postgres-database';
+export { DatabaseUnreachable, openPostgresDatabase } from './postgres-database';
+export { DataDirInUse } from './data-dir-lock';
+export type { StorageSettings } from './open-database';
+export { openDatabase } from './open-database';
+export type { Migration, MigrationReport } from './migrations';
+export { applyMigrations, MigrationRefused } from './migrations';
+export { serverMigrations } from './server-migrations';
+export { redactConnectionString } from './connection-string';
