@@ -123,7 +123,6 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
   const crashes = life.takeCrashReports();
   const pendingTimers = life.timers.size;
   const queuedPopups = life.game.character.diary.infoLogs.length;
-  const passes = (player.steps.get('dayPass') ?? 0) + CHECKPOINT_DAYS.length * WINDOW_PAIRS * 2;
   const steps =
     sum(player.steps.values()) - (player.steps.get('dayPass') ?? 0) - (player.steps.get('revive') ?? 0);
   life.dispose();
@@ -149,10 +148,10 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
       },
       { label: `known people on day ${end.day}`, value: end.people, unit: 'people' },
       { label: `stored on day ${end.day}`, value: sum(end.stored.values()) / 1024, unit: 'KiB' },
-      { label: 'player steps between passes', value: steps / passes, unit: 'steps per pass' },
+      { label: 'player steps between passes', value: steps / player.turns, unit: 'steps a day' },
       { label: 'days begun in prison', value: (100 * player.turnsInPrison) / player.turns, unit: '%' },
       { label: 'days begun with a job', value: (100 * player.turnsWithJob) / player.turns, unit: '%' },
-      { label: 'deaths, each revived', value: player.deaths, unit: `in ${passes} passes` },
+      { label: 'deaths, each revived', value: player.deaths, unit: `by day ${end.day}` },
       { label: 'crash reports', value: crashes, unit: 'reports' },
       { label: 'timers waiting at the end', value: pendingTimers, unit: 'timers' },
       { label: 'popups left queued at the end', value: queuedPopups, unit: 'popups' },
