@@ -1,190 +1,176 @@
-import { installSystemAlert } from '../src/content/ports';
-import { EVENT, EventEmitter, type GameLike } from '../src/framework';
-import type { Game } from '../src/life/game/game';
-import { MemoryKeyValueStore } from '../src/platform';
-import { createContentWorld, fakeGame, startLife, useSeed } from '../src/testing';
-import {
-  PlayerRandom,
-  answeringPrompts,
-  furnishContentLife,
-  keepAlive,
-  playDay,
-} from '../src/testing/random-player';
-import { median, medianNanoseconds, type BenchmarkReport, type Figure } from './measure';
+import { keepAlive, furnishContentLife } from '../src/testing/random-player';
+import { BenchLife, measurePairs, type PassSample, type PassSeries } from './bench-life';
+import { median, percentile, type BenchmarkReport, type Figure } from './measure';
+import { startPeerGame, type PeerGame } from './peer-turn';
 
-const TIMED_PASSES = 300;
-const FLUSHED_PASSES = 100;
-const WRITE_COUNT_PASSES = 200;
-const SIZE_DAY = 1_000;
-const HEAP_END_DAY = 10_000;
+const SEED = 2027;
+const PLAYER_SEED = 7;
+const MID_DAY = 400;
+/** Passes before measuring, so the JIT has settled and the life has found its daily round. */
+const SETTLING_PASSES = 40;
+const MID_PAIRS = 150;
+/** Peer turns timed before each pass, so the peer is measured through the same stretch of the run. */
+const PEER_TURNS_PER_PASS = 4;
+const MID_PEOPLE = 20;
+const CROWD_PEOPLE = 200;
+const CROWD_PAIRS = 75;
 
-/** Counts the writes that reach the device store, by key. */
-class CountingStore extends MemoryKeyValueStore {
-  readonly counts = new Map<string, number>();
-
-  override setItem(key: string, value: string): Promise<void> {
-    this.counts.set(key, (this.counts.get(key) ?? 0) + 1);
-    return super.setItem(key, value);
+/** The mid-life: day 400, a job, a home with furniture, a course, items and `people` people. */
+async function midLife(people: number): Promise<BenchLife> {
+  const life = await BenchLife.start(SEED, PLAYER_SEED);
+  furnishContentLife(life.game, { days: MID_DAY, people });
+  await life.quiet();
+  for (let pass = 0; pass < SETTLING_PASSES; pass++) {
+    keepAlive(life.game);
+    await life.pass(false);
   }
-
-  get total(): number {
-    return [...this.counts.values()].reduce((sum, count) => sum + count, 0);
-  }
+  life.takeCrashReports();
+  return life;
 }
 
-const DAY_EVENTS = [EVENT.ON_BEFORE_DAY_PASS, EVENT.ON_DAY_PASS, EVENT.ON_AFTER_DAY_PASS] as const;
+const microseconds = (nanoseconds: number) => nanoseconds / 1000;
+const times = (samples: readonly PassSample[]) => samples.map((sample) => sample.nanoseconds);
 
-/** The handlers a day pass runs through its three events, where the character stands now. */
-function dayHandlerCount(game: Game): number {
-  const here = game.character.property.location.key;
-  return DAY_EVENTS.reduce(
-    (sum, event) =>
-      sum +
-      (game.eventManager.listeners[event] ?? []).filter((record) => record.emitAll || record.key === here)
-        .length,
-    0,
-  );
+function deathsIn(series: PassSeries): number {
+  return [...series.written, ...series.unwritten].filter((sample) => sample.died).length;
 }
 
-async function startContentLife(seed: number, days: number): Promise<{ game: Game; store: CountingStore }> {
-  useSeed(seed);
-  const store = new CountingStore();
-  const game = await startLife(createContentWorld({ store }));
-  furnishContentLife(game, { days, people: 20 });
-  await game.flush();
-  return { game, store };
-}
-
-/** Days passed one after the other, kept alive and with every prompt answered, as a long life would. */
-async function passDays(game: Game, random: PlayerRandom, count: number): Promise<void> {
-  for (let day = 0; day < count; day++) {
-    keepAlive(game);
-    await playDay(game, random);
+/** Writes and removals per pass, by key, over every measured pass. */
+function writesPerPass(series: PassSeries): {
+  total: number;
+  inPass: number;
+  characters: number;
+  byKey: Figure[];
+} {
+  const samples = [...series.written, ...series.unwritten];
+  const byKey = new Map<string, number>();
+  let characters = 0;
+  let inPass = 0;
+  for (const sample of samples) {
+    characters += sample.charactersWritten;
+    inPass += sample.writesInPass;
+    for (const [key, count] of sample.writes) byKey.set(key, (byKey.get(key) ?? 0) + count);
   }
+  const rows = [...byKey.entries()].sort(([a], [b]) => a.localeCompare(b));
+  return {
+    total: rows.reduce((sum, [, count]) => sum + count, 0) / samples.length,
+    inPass: inPass / samples.length,
+    characters: characters / samples.length,
+    byKey: rows.map(([key, count]) => ({ label: `  ${key}`, value: count / samples.length, unit: 'writes' })),
+  };
+}
+
+/** Each pass, and each peer turn timed before it, keep the life going as `keepAlive` does. */
+function keepingAlive(life: BenchLife, peer?: PeerGame, peerTimes?: number[]): () => Promise<void> {
+  return () => {
+    keepAlive(life.game);
+    if (peer && peerTimes) {
+      for (let turn = 0; turn < PEER_TURNS_PER_PASS; turn++) {
+        const started = process.hrtime.bigint();
+        peer.turn();
+        peerTimes.push(Number(process.hrtime.bigint() - started));
+      }
+    }
+    return Promise.resolve();
+  };
 }
 
 /**
- * The median time of `passes` runs of `work` (a day pass and what follows it), each timed to the end of
- * the work itself, not of the quiet turns the answerer waits out after it; every prompt is answered.
- */
-async function medianPassTime(
-  game: Game,
-  random: PlayerRandom,
-  passes: number,
-  work: () => Promise<unknown>,
-): Promise<number> {
-  const times: number[] = [];
-  for (let pass = 0; pass < passes; pass++) {
-    keepAlive(game);
-    const started = process.hrtime.bigint();
-    let ended = started;
-    const timed = work().then(() => {
-      ended = process.hrtime.bigint();
-    });
-    await answeringPrompts(game, random, timed);
-    times.push(Number(ended - started));
-  }
-  return median(times);
-}
-
-function storedBytes(store: MemoryKeyValueStore): { total: number; largest: Figure[] } {
-  const sizes = Object.entries(store.snapshot()).map(
-    ([key, value]) => [key, Buffer.byteLength(value)] as const,
-  );
-  const total = sizes.reduce((sum, [, size]) => sum + size, 0);
-  const largest = [...sizes]
-    .sort(([, a], [, b]) => b - a)
-    .slice(0, 4)
-    .map(([key, size]): Figure => ({ label: `  of ${key}`, value: size / 1024, unit: 'KiB' }));
-  return { total, largest };
-}
-
-function heapAfterCollection(): number {
-  const collect = (globalThis as { gc?: () => void }).gc;
-  if (!collect) return Number.NaN;
-  collect();
-  collect();
-  return process.memoryUsage().heapUsed;
-}
-
-/**
- * What a day of the real content costs: the time of one pass on a mid-life beside the time the
- * event plumbing alone takes for the same number of handlers, the pass with its records written, the
- * writes a pass makes (in all and by key), what a life stores after 1,000 days, and how much the heap
- * grows from day 1,000 to day 10,000.
+ * A day pass of the mid-life, written and unwritten on the same days of the same life, beside a turn
+ * of a peer engine on a game of comparable state timed through the same stretch of the run; the
+ * writes a pass makes; and what each known person adds to a pass (the mid-life with 200 people).
  */
 export default async function lifeDayBenchmark(): Promise<BenchmarkReport> {
-  const previousAlert = installSystemAlert(() => Promise.resolve(0));
-  const random = new PlayerRandom(7);
+  const peer = startPeerGame(MID_DAY + SETTLING_PASSES);
+  const peerTimes: number[] = [];
 
-  // A mid-life: day 400, a job, a home with furniture, a course, 20 people, items.
-  const mid = await startContentLife(2027, 400);
-  await passDays(mid.game, random, 40);
-  const handlers = dayHandlerCount(mid.game);
-  const passTime = await medianPassTime(mid.game, random, TIMED_PASSES, () => mid.game.dayPass());
+  const mid = await midLife(MID_PEOPLE);
+  const midPeople = mid.game.character.relations.characters.length;
+  const midDay = mid.game.character.property.days;
+  const series = await measurePairs(mid, MID_PAIRS, keepingAlive(mid, peer, peerTimes));
+  const midCrashes = mid.takeCrashReports();
+  const writes = writesPerPass(series);
+  mid.dispose();
+  peer.stop();
 
-  const bare = new EventEmitter('EventManager');
-  const bareGame: GameLike = fakeGame();
-  for (let index = 0; index < handlers; index++) bare.onDayPass(() => Promise.resolve(undefined));
-  const emitTime = await medianNanoseconds(() => bare.emit(EVENT.ON_DAY_PASS, bareGame), {
-    warmUp: 200,
-    samples: 2000,
-    operationsPerSample: 20,
-  });
+  const crowd = await midLife(CROWD_PEOPLE);
+  const crowdPeople = crowd.game.character.relations.characters.length;
+  const crowdSeries = await measurePairs(crowd, CROWD_PAIRS, keepingAlive(crowd));
+  const crowdCrashes = crowd.takeCrashReports();
+  const relationsBytes =
+    crowd.store.storedBytes().find(([key]) => key.endsWith('save_relations'))?.[1] ?? Number.NaN;
+  crowd.dispose();
 
-  // Writes, for a player pressing slower than the writers' delay: every pass written before the next.
-  await mid.game.flush();
-  mid.store.counts.clear();
-  for (let pass = 0; pass < WRITE_COUNT_PASSES; pass++) {
-    keepAlive(mid.game);
-    await playDay(mid.game, random);
-    await mid.game.flush();
-    await mid.game.statistics.flush();
-  }
-  const writesPerPass = mid.store.total / WRITE_COUNT_PASSES;
-  const writesByKey: Figure[] = [...mid.store.counts.entries()]
-    .sort(([a], [b]) => a.localeCompare(b))
-    .map(([key, count]) => ({ label: `  of ${key}`, value: count / WRITE_COUNT_PASSES, unit: 'writes' }));
-
-  // A pass with every record it changed written before the next: its own answers, so the draws of
-  // the long life below stay as they were.
-  const flushedTime = await medianPassTime(mid.game, new PlayerRandom(8), FLUSHED_PASSES, async () => {
-    await mid.game.dayPass();
-    await mid.game.flush();
-  });
-  mid.game.dispose();
-
-  // One long life: its stored size at day 1,000 and its heap from day 1,000 to day 10,000.
-  const long = await startContentLife(2028, 0);
-  await passDays(long.game, random, SIZE_DAY);
-  await long.game.flush();
-  await long.game.statistics.flush();
-  const size = storedBytes(long.store);
-  const heapAtStart = heapAfterCollection();
-  await passDays(long.game, random, HEAP_END_DAY - SIZE_DAY);
-  await long.game.flush();
-  const heapAtEnd = heapAfterCollection();
-  const people = long.game.character.relations.characters.length;
-  long.game.dispose();
-  installSystemAlert(previousAlert);
+  const written = times(series.written);
+  const unwritten = times(series.unwritten);
+  const commits = series.written.map((sample) => sample.nanoseconds - sample.passNanoseconds);
+  const peerTurn = median(peerTimes);
+  const crowdWritten = times(crowdSeries.written);
+  const crowdUnwritten = times(crowdSeries.unwritten);
+  const morePeople = crowdPeople - midPeople;
+  // Against the mid-life's passes on the same days.
+  const perPerson = (crowdTimes: number[], midTimes: number[]) =>
+    microseconds(median(crowdTimes) - median(midTimes.slice(0, CROWD_PAIRS))) / morePeople;
 
   return {
-    title: 'a day of the real content (mid-life: day 400, a job, a home, 20 people, items)',
+    title: `a day pass of the mid-life (day ${midDay}: a job, a home, a course, ${midPeople} people, items)`,
+    notes: [
+      `${MID_PAIRS} pairs of passes from day ${midDay}, written and unwritten alternating on the same life;`,
+      `${PEER_TURNS_PER_PASS} peer turns timed before each pass (boardgame.io headless client, turn ${MID_DAY} on).`,
+      'Written: the pass, then its burst commit from the moment the 300 ms timer fires to the last write.',
+      'The statistics writer has no delay: its writes land inside the pass, written or not.',
+    ],
     figures: [
-      { label: 'day pass', value: passTime / 1000, unit: 'µs (median)' },
-      { label: `one emit over ${handlers} bare handlers`, value: emitTime / 1000, unit: 'µs (median)' },
-      { label: 'day pass / that emit', value: passTime / emitTime, unit: 'x' },
-      { label: 'day pass, then every record written', value: flushedTime / 1000, unit: 'µs (median)' },
-      { label: 'storage writes per day pass', value: writesPerPass, unit: 'writes' },
-      ...writesByKey,
-      { label: `stored records after ${SIZE_DAY} days`, value: size.total / 1024, unit: 'KiB' },
-      ...size.largest,
+      { label: 'day pass, written', value: microseconds(median(written)), unit: 'µs (median)' },
+      { label: 'day pass, written', value: microseconds(percentile(written, 90)), unit: 'µs (p90)' },
+      { label: 'day pass, unwritten', value: microseconds(median(unwritten)), unit: 'µs (median)' },
+      { label: 'day pass, unwritten', value: microseconds(percentile(unwritten, 90)), unit: 'µs (p90)' },
       {
-        label: `heap growth, day ${SIZE_DAY} to day ${HEAP_END_DAY}`,
-        value: (heapAtEnd - heapAtStart) / (1024 * 1024),
-        unit: Number.isNaN(heapAtStart) ? 'MiB (run with --expose-gc)' : 'MiB',
+        label: '  of the written pass, its commit',
+        value: microseconds(median(commits)),
+        unit: 'µs (median)',
       },
-      { label: `people known on day ${HEAP_END_DAY}`, value: people, unit: 'people' },
+      { label: 'deaths in the measured passes', value: deathsIn(series), unit: `of ${MID_PAIRS * 2}` },
+      { label: 'crash reports while measuring', value: midCrashes + crowdCrashes, unit: 'reports' },
+      { label: 'peer turn (a move and end of turn)', value: microseconds(peerTurn), unit: 'µs (median)' },
+      { label: 'peer turn', value: microseconds(percentile(peerTimes, 90)), unit: 'µs (p90)' },
+      { label: 'day pass (written) / peer turn', value: median(written) / peerTurn, unit: 'x' },
+      { label: 'day pass (unwritten) / peer turn', value: median(unwritten) / peerTurn, unit: 'x' },
+      { label: 'writes per pass (journal entries and removals count)', value: writes.total, unit: 'writes' },
+      ...writes.byKey,
+      { label: '  of them landing inside the pass itself', value: writes.inPass, unit: 'writes' },
+      { label: 'written per pass', value: writes.characters / 1024, unit: 'Ki characters' },
+      {
+        label: `day pass with ${crowdPeople} people, unwritten`,
+        value: microseconds(median(crowdUnwritten)),
+        unit: 'µs (median)',
+      },
+      {
+        label: `day pass with ${crowdPeople} people, written`,
+        value: microseconds(median(crowdWritten)) / 1000,
+        unit: 'ms (median)',
+      },
+      {
+        label: `day pass with ${crowdPeople} people, written`,
+        value: microseconds(percentile(crowdWritten, 90)) / 1000,
+        unit: 'ms (p90)',
+      },
+      {
+        label: 'deaths in those passes',
+        value: deathsIn(crowdSeries),
+        unit: `of ${CROWD_PAIRS * 2}`,
+      },
+      {
+        label: 'per known person, unwritten pass',
+        value: perPerson(crowdUnwritten, unwritten),
+        unit: 'µs per person per pass',
+      },
+      {
+        label: 'per known person, written pass',
+        value: perPerson(crowdWritten, written),
+        unit: 'µs per person per pass',
+      },
+      { label: 'stored relations per known person', value: relationsBytes / crowdPeople, unit: 'bytes' },
     ],
   };
 }

@@ -1,0 +1,169 @@
+import { getHeapSpaceStatistics } from 'node:v8';
+import { BenchLife, measurePairs, type PassSeries } from './bench-life';
+import { median, percentile, type BenchmarkReport, type TableRow } from './measure';
+import { Player } from './played-life';
+
+const SEED = 2028;
+const PROMPT_SEED = 11;
+const PLAYER_SEED = 12;
+const CHECKPOINT_DAYS = [100, 1_000, 5_000] as const;
+/** Pairs of passes measured from each checkpoint day on, the player playing between them. */
+const WINDOW_PAIRS = 25;
+const HEAP_FROM_DAY = 1_000;
+const HEAP_TO_DAY = 10_000;
+
+interface Checkpoint {
+  readonly day: number;
+  readonly people: number;
+  readonly items: number;
+  readonly stored: ReadonlyMap<string, number>;
+  readonly series: PassSeries;
+}
+
+interface Heap {
+  readonly used: number;
+  /** Compiled code: it grows as new paths of the game run for the first time, not with its data. */
+  readonly code: number;
+}
+
+function heapAfterCollection(): Heap {
+  const collect = (globalThis as { gc?: () => void }).gc;
+  if (!collect) return { used: Number.NaN, code: Number.NaN };
+  collect();
+  collect();
+  const code = getHeapSpaceStatistics().find((space) => space.space_name === 'code_space');
+  return { used: process.memoryUsage().heapUsed, code: code?.space_used_size ?? Number.NaN };
+}
+
+const sum = (values: Iterable<number>) => [...values].reduce((total, value) => total + value, 0);
+
+function passRows(checkpoints: readonly Checkpoint[]): TableRow[] {
+  const row = (label: string, value: (checkpoint: Checkpoint) => number): TableRow => ({
+    label,
+    values: checkpoints.map(value),
+  });
+  const written = (checkpoint: Checkpoint) => checkpoint.series.written.map((sample) => sample.nanoseconds);
+  const unwritten = (checkpoint: Checkpoint) =>
+    checkpoint.series.unwritten.map((sample) => sample.nanoseconds);
+  const samples = (checkpoint: Checkpoint) => [...checkpoint.series.written, ...checkpoint.series.unwritten];
+  return [
+    row('written pass, µs (median)', (checkpoint) => median(written(checkpoint)) / 1000),
+    row('written pass, µs (p90)', (checkpoint) => percentile(written(checkpoint), 90) / 1000),
+    row('unwritten pass, µs (median)', (checkpoint) => median(unwritten(checkpoint)) / 1000),
+    row('unwritten pass, µs (p90)', (checkpoint) => percentile(unwritten(checkpoint), 90) / 1000),
+    row(`deaths in the ${WINDOW_PAIRS * 2} measured passes`, (checkpoint) =>
+      samples(checkpoint).reduce((deaths, sample) => deaths + (sample.died ? 1 : 0), 0),
+    ),
+    row('writes per pass', (checkpoint) => {
+      const all = samples(checkpoint);
+      return sum(all.map((sample) => sum(sample.writes.values()))) / all.length;
+    }),
+    row('known people', (checkpoint) => checkpoint.people),
+    row('kinds of items owned', (checkpoint) => checkpoint.items),
+    row('stored, KiB in all', (checkpoint) => sum(checkpoint.stored.values()) / 1024),
+  ];
+}
+
+/** Stored bytes of each key at each checkpoint, the keys in order of their size at the last one. */
+function storedRows(checkpoints: readonly Checkpoint[]): TableRow[] {
+  const last = checkpoints.at(-1)?.stored ?? new Map<string, number>();
+  const keys = [...new Set(checkpoints.flatMap((checkpoint) => [...checkpoint.stored.keys()]))].sort(
+    (a, b) => (last.get(b) ?? 0) - (last.get(a) ?? 0) || a.localeCompare(b),
+  );
+  return keys.map((key) => ({
+    label: key,
+    values: checkpoints.map((checkpoint) => checkpoint.stored.get(key)),
+  }));
+}
+
+/**
+ * A life played by the seeded random player from its first day: what a pass costs (written and
+ * unwritten, interleaved, the player playing between them) and what the life stores at day 100, 1,000
+ * and 5,000, and how much the heap grows from day 1,000 to day 10,000 with the popups read as the
+ * screens read them.
+ */
+export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
+  const life = await BenchLife.start(SEED, PROMPT_SEED);
+  const player = new Player(life, PLAYER_SEED);
+  const day = () => life.game.character.property.days;
+  const playTo = async (target: number) => {
+    while (day() < target) await player.liveDay();
+  };
+  const snapshot = async (series: PassSeries): Promise<Checkpoint> => {
+    await life.quiet();
+    const { character } = life.game;
+    return {
+      day: day(),
+      people: character.relations.characters.length,
+      items: character.inventory.items.length,
+      stored: new Map(life.store.storedBytes()),
+      series,
+    };
+  };
+
+  const started = performance.now();
+  const checkpoints: Checkpoint[] = [];
+  let heapAtStart: Heap = { used: Number.NaN, code: Number.NaN };
+  for (const checkpointDay of CHECKPOINT_DAYS) {
+    await playTo(checkpointDay);
+    if (checkpointDay === HEAP_FROM_DAY) {
+      await life.quiet();
+      heapAtStart = heapAfterCollection();
+    }
+    const first = await snapshot({ written: [], unwritten: [] });
+    const series = await measurePairs(life, WINDOW_PAIRS, () => player.turn());
+    checkpoints.push({ ...first, series });
+  }
+  await playTo(HEAP_TO_DAY);
+  await life.answerScreens();
+  await life.quiet();
+  const heapAtEnd = heapAfterCollection();
+  const end = await snapshot({ written: [], unwritten: [] });
+  const seconds = (performance.now() - started) / 1000;
+  const crashes = life.takeCrashReports();
+  const pendingTimers = life.timers.size;
+  const queuedPopups = life.game.character.diary.infoLogs.length;
+  const steps =
+    sum(player.steps.values()) - (player.steps.get('dayPass') ?? 0) - (player.steps.get('revive') ?? 0);
+  life.dispose();
+
+  const columns = checkpoints.map((checkpoint) => `day ${checkpoint.day}`);
+  return {
+    title: `a life played by the random player from day 1 to day ${end.day}`,
+    notes: [
+      `Each checkpoint: ${WINDOW_PAIRS} pairs of passes, written and unwritten alternating, the player's`,
+      'steps between them; the people, items and stored sizes are taken on the checkpoint day.',
+      'The player keeps the character fed, rested and in money, and revives it when it dies.',
+    ],
+    figures: [
+      {
+        label: `heap growth, day ${HEAP_FROM_DAY} to day ${end.day}`,
+        value: (heapAtEnd.used - heapAtStart.used) / (1024 * 1024),
+        unit: Number.isNaN(heapAtStart.used) ? 'MiB (run with --expose-gc)' : 'MiB',
+      },
+      {
+        label: '  of it compiled code (code space)',
+        value: (heapAtEnd.code - heapAtStart.code) / (1024 * 1024),
+        unit: 'MiB',
+      },
+      { label: `known people on day ${end.day}`, value: end.people, unit: 'people' },
+      { label: `stored on day ${end.day}`, value: sum(end.stored.values()) / 1024, unit: 'KiB' },
+      { label: 'player steps between passes', value: steps / player.turns, unit: 'steps a day' },
+      { label: 'days begun in prison', value: (100 * player.turnsInPrison) / player.turns, unit: '%' },
+      { label: 'days begun with a job', value: (100 * player.turnsWithJob) / player.turns, unit: '%' },
+      { label: 'deaths, each revived', value: player.deaths, unit: `by day ${end.day}` },
+      { label: 'crash reports', value: crashes, unit: 'reports' },
+      { label: 'timers waiting at the end', value: pendingTimers, unit: 'timers' },
+      { label: 'popups left queued at the end', value: queuedPopups, unit: 'popups' },
+      { label: 'life played in', value: seconds, unit: 's' },
+    ],
+    tables: [
+      { title: 'passes and size by day', columns, rows: passRows(checkpoints) },
+      {
+        title: 'stored bytes by record',
+        columns: [...columns, `day ${end.day}`],
+        rows: storedRows([...checkpoints, end]),
+      },
+    ],
+  };
+}
