@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser, waitForApp } from './support/browser';
+
+describe('the app in a phone browser', () => {
+  const browser = useBrowser();
+
+  it('opens, takes the splash away and reports no error', async () => {
+    const { page } = await browser.open();
+    await waitForApp(page);
+    expect(await page.locator('#splash').count()).toBe(0);
+  });
+});
