@@ -9,4 +9,11 @@ describe('the app in a phone browser', () => {
     await waitForApp(page);
     expect(await page.locator('#splash').count()).toBe(0);
   });
+
+  it('serves the pictures as SVG files beside the bundle', async () => {
+    const { page } = await browser.open();
+    const response = await page.request.get('pictures/trophy.svg');
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toContain('image/svg+xml');
+  });
 });

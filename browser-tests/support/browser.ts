@@ -66,7 +66,7 @@ export function useBrowser(): BrowserSession {
   return {
     async open(path = '/') {
       if (!browser) throw new Error('open a page inside a test');
-      const context = await browser.newContext(PHONE);
+      const context = await browser.newContext({ ...PHONE, baseURL: inject('baseUrl') });
       contexts.push(context);
       const page = await context.newPage();
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -75,7 +75,7 @@ export function useBrowser(): BrowserSession {
           errors.push(`console error: ${message.text()} (${message.location().url})`);
         }
       });
-      await page.goto(new URL(path, inject('baseUrl')).href);
+      await page.goto(path);
       return { page, errors };
     },
   };
