@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { NavigationService } from '../../services';
 import { PlaceholderRoot } from './placeholder-root';
 import { SPLASH_ID } from './splash';
 
@@ -11,7 +12,7 @@ describe('the root stand-in', () => {
     document.body.append(splash);
     render(
       <StrictMode>
-        <PlaceholderRoot />
+        <PlaceholderRoot navigationService={new NavigationService(() => false)} />
       </StrictMode>,
     );
     expect(document.getElementById(SPLASH_ID)).toBeNull();

@@ -1,9 +1,16 @@
+import type { NavigationService, RouteParams } from '../../services';
+
 /** What the running app hands the bridge; the frame adds its services as they are built. */
-export type TestBridgeTarget = Record<string, never>;
+export interface TestBridgeTarget {
+  readonly navigationService: NavigationService;
+}
 
 /** What browser tests reach as `window.__bridge`. */
 export interface TestBridge {
   readonly ready: true;
+  navigate(route: string, params?: RouteParams): void;
+  goBack(): void;
+  currentPage(): string;
 }
 
 declare global {
@@ -12,6 +19,11 @@ declare global {
   }
 }
 
-export function installTestBridge(window: Window, _target: TestBridgeTarget): void {
-  window.__bridge = { ready: true };
+export function installTestBridge(window: Window, { navigationService }: TestBridgeTarget): void {
+  window.__bridge = {
+    ready: true,
+    navigate: (route, params) => navigationService.navigate(route, params),
+    goBack: () => navigationService.goBack(),
+    currentPage: () => navigationService.currentPage,
+  };
 }
