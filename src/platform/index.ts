@@ -19,3 +19,7 @@ export type {
 export { CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
 export type { DeviceInfo } from './device-info';
 export { StaticDeviceInfo } from './device-info';
+export type { DevicePlatform, HapticEntry, HapticOptions, HapticPattern, Haptics } from './haptics';
+export { HapticLog, LoggingHaptics, defaultHapticPattern } from './haptics';
+export type { VibratingNavigator } from './browser-haptics';
+export { BrowserHaptics } from './browser-haptics';

@@ -1,8 +1,10 @@
+import type { HapticEntry, HapticLog } from '../../platform';
 import type { NavigationService, RouteParams } from '../../services';
 
 /** What the running app hands the bridge; the frame adds its services as they are built. */
 export interface TestBridgeTarget {
   readonly navigationService: NavigationService;
+  readonly hapticLog: HapticLog;
 }
 
 /** What browser tests reach as `window.__bridge`. */
@@ -11,6 +13,8 @@ export interface TestBridge {
   navigate(route: string, params?: RouteParams): void;
   goBack(): void;
   currentPage(): string;
+  /** The latest haptics the app asked for, oldest first. */
+  haptics(): readonly HapticEntry[];
 }
 
 declare global {
@@ -19,11 +23,12 @@ declare global {
   }
 }
 
-export function installTestBridge(window: Window, { navigationService }: TestBridgeTarget): void {
+export function installTestBridge(window: Window, { navigationService, hapticLog }: TestBridgeTarget): void {
   window.__bridge = {
     ready: true,
     navigate: (route, params) => navigationService.navigate(route, params),
     goBack: () => navigationService.goBack(),
     currentPage: () => navigationService.currentPage,
+    haptics: () => hapticLog.entries(),
   };
 }
