@@ -3,7 +3,7 @@ import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'coverage/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-bridge/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -28,7 +28,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.ts', 'bench/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'bench/**', 'browser-tests/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       // Tests read stored JSON back freely.

@@ -73,3 +73,7 @@ export type {
 export { AudioUnavailable, MemoryAudio, MemoryAudioTrack } from './audio';
 export type { GestureTarget, WebAudioOptions } from './web-audio';
 export { WebAudio } from './web-audio';
+export type { DevicePlatform, HapticEntry, HapticOptions, HapticPattern, Haptics } from './haptics';
+export { HapticLog, LoggingHaptics, defaultHapticPattern } from './haptics';
+export type { VibratingNavigator } from './browser-haptics';
+export { BrowserHaptics } from './browser-haptics';

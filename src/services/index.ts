@@ -15,3 +15,5 @@ export type {
 export * from './ads';
 export * from './rating';
 export * from './away-bonus';
+export type { NavigationPage, Navigator, NavigatorHandle, RouteParams } from './navigation';
+export { NavigationPages, NavigationService } from './navigation';

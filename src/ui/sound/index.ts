@@ -1,5 +1,5 @@
 // The game's music and sound effects, headless: the screens draw nothing of it.
-// The sound files are made by `files/` at build time and are not exported here.
+// The sound files are made at build time by tools/sounds.
 
 export type { AppState, AppStateSource } from './app-state';
 export type { CreditGroup, CreditOwner } from './credits';

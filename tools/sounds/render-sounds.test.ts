@@ -1,9 +1,6 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SOUNDS } from '../../theme/sounds';
-import { writeSoundFiles, type WrittenSoundFile } from './write-sound-files';
+import { describe, expect, it } from 'vitest';
+import { SOUNDS } from '../../src/ui/theme/sounds.ts';
+import { renderSounds } from './render-sounds.ts';
 
 const largest = (values: readonly number[]) => values.reduce((max, value) => Math.max(max, value), 0);
 
@@ -47,24 +44,16 @@ function readWav(bytes: Buffer): Wav {
   };
 }
 
-let folder: string;
-let written: WrittenSoundFile[];
-
-beforeAll(() => {
-  folder = mkdtempSync(join(tmpdir(), 'sounds-'));
-  written = writeSoundFiles(join(folder, 'public', 'sounds'));
-});
-
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
+const rendered = renderSounds();
+const byName = new Map(rendered.map((sound) => [sound.file, sound.data]));
 
 describe('the sound files', () => {
-  it('are written under every name the game asks for, into a folder made for them', () => {
-    expect(written.map((file) => file.file).sort()).toEqual(Object.values(SOUNDS).sort());
+  it('exist under every name the game asks for', () => {
+    expect(rendered.map((sound) => sound.file).sort()).toEqual(Object.values(SOUNDS).sort());
   });
 
   it.each(Object.values(SOUNDS))('%s is a small mono WAV file of sane length and level', (name) => {
-    const path = join(folder, 'public', 'sounds', name);
-    const bytes = readFileSync(path);
+    const bytes = Buffer.from(byName.get(name)!);
     const wav = readWav(bytes);
     expect(wav).toMatchObject({ riff: 'RIFF', wave: 'WAVE', format: 1, channels: 1, sampleRate: 22050 });
     expect(wav.riffSize).toBe(bytes.length - 8);
@@ -74,19 +63,12 @@ describe('the sound files', () => {
     const [shortest, longest] = MUSIC.has(name) ? [8, 16] : [0.05, 2];
     expect(seconds).toBeGreaterThanOrEqual(shortest);
     expect(seconds).toBeLessThanOrEqual(longest);
-    expect(statSync(path).size).toBeLessThan(300 * 1024);
+    expect(bytes.length).toBeLessThan(300 * 1024);
     const loudest = largest(wav.samples.map(Math.abs));
     expect(loudest).toBeGreaterThan(0.5);
   });
 
   it('are the same on every build', () => {
-    const again = writeSoundFiles(join(folder, 'again'));
-    for (const { file } of again) {
-      expect(
-        readFileSync(join(folder, 'again', file)).equals(
-          readFileSync(join(folder, 'public', 'sounds', file)),
-        ),
-      ).toBe(true);
-    }
+    for (const { file, data } of renderSounds()) expect(data).toEqual(byName.get(file));
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, tone, type Note } from './synth';
+import { render, tone, type Note } from './synth.ts';
 
 const held: Note = {
   at: 0.75,

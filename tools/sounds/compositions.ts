@@ -1,6 +1,6 @@
-import { SOUNDS } from '../../theme/sounds';
-import type { SampleBits } from './wav';
-import { endOf, tone, type Note, type Voice } from './synth';
+import { SOUNDS } from '../../src/ui/theme/sounds.ts';
+import type { SampleBits } from './wav.ts';
+import { endOf, tone, type Note, type Voice } from './synth.ts';
 
 export interface Composition {
   readonly file: string;

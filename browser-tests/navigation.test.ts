@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser, waitForApp } from './support/browser';
+
+describe('navigation in the browser', () => {
+  const browser = useBrowser();
+
+  it('changes nothing when the browser goes back, however often', async () => {
+    const { page } = await browser.open();
+    await waitForApp(page);
+    await page.evaluate(() => window.__bridge?.navigate('settings'));
+    await page.getByTestId('screen-settings').waitFor();
+    const address = page.url();
+
+    for (let press = 0; press < 3; press += 1) {
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+            history.back();
+          }),
+      );
+    }
+
+    expect(page.url()).toBe(address);
+    expect(await page.evaluate(() => window.__bridge?.currentPage())).toBe('settings');
+    expect(await page.getByTestId('screen-settings').isVisible()).toBe(true);
+  });
+});

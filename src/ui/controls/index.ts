@@ -1,0 +1,12 @@
+export type { Click } from './click';
+export { HAPTIC_OPTIONS, click, useClick } from './click';
+export type { ClickableAreaProps } from './clickable-area';
+export { ClickableArea } from './clickable-area';
+export type { ButtonHybridProps } from './button-hybrid';
+export { BUTTON_COLOR, ButtonHybrid, LONG_PRESS_MS } from './button-hybrid';
+export type { GemsButtonProps } from './gems-button';
+export { GEMS_BUTTON_COLOR, GemsButton } from './gems-button';
+export type { SafeViewProps } from './safe-view';
+export { SafeView } from './safe-view';
+export type { FloatingPopupHandle, FloatingPopupProps } from './floating-popup';
+export { FloatingPopup } from './floating-popup';

@@ -1,0 +1,11 @@
+export type { NavigatorDefinition, PathStep, RouteDefinition } from './route-tree';
+export { RouteTree, route, stack, tabs } from './route-tree';
+export type { RouteInfo, ScreenNavigation, ScreenProps } from './screen-props';
+export type { NavigatorState, RouteState } from './navigation-state';
+export { getActiveRouteName } from './navigation-state';
+export { NavigationStore } from './navigation-store';
+export type { NavigationContainerProps } from './navigation-container';
+export { NavigationContainer } from './navigation-container';
+export { NestedNavigator } from './navigator-view';
+export { useIsFocused, useNavigation, useRoute } from './contexts';
+export { installBackGuard } from './back-guard';

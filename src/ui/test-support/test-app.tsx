@@ -1,0 +1,43 @@
+import { render, type RenderResult } from '@testing-library/react';
+import { StrictMode, type ReactElement } from 'react';
+import { Settings } from '../../life';
+import { Translator, en } from '../../localization';
+import { LoggingHaptics, type DevicePlatform } from '../../platform';
+import { NavigationService, type Navigator } from '../../services';
+import { createTestWorld, type TestWorld } from '../../testing';
+import { AppProvider, type AppServices } from '../app-context';
+
+export interface TestApp extends AppServices {
+  readonly world: TestWorld;
+  readonly haptics: LoggingHaptics;
+  /** Every route the navigation service was asked to open. */
+  readonly opened: string[];
+}
+
+/** The app's services over a real engine of the test world, in English, with logging haptics. */
+export function createTestApp(options: { platform?: DevicePlatform; vibration?: boolean } = {}): TestApp {
+  const world = createTestWorld();
+  const translator = new Translator(true).addLanguage('en', en(), 'English', '$', 'usFlag', 'en-au');
+  translator.select('en');
+  const settings = new Settings(world.storage, translator);
+  settings.selectVibration(options.vibration ?? true);
+  const navigationService = new NavigationService(() => world.engine.currentGame !== undefined);
+  const opened: string[] = [];
+  const recorder: Navigator = { navigate: (route) => opened.push(route), goBack: () => undefined };
+  navigationService.getNavigator().current = recorder;
+  const haptics = new LoggingHaptics(options.platform ?? 'android');
+  return { world, engine: world.engine, settings, translator, navigationService, haptics, opened };
+}
+
+/** Draws the element inside the app's context, in StrictMode as the app runs. */
+export function renderWithApp(
+  element: ReactElement,
+  app: TestApp = createTestApp(),
+): RenderResult & { app: TestApp } {
+  const result = render(
+    <StrictMode>
+      <AppProvider app={app}>{element}</AppProvider>
+    </StrictMode>,
+  );
+  return { ...result, app };
+}
