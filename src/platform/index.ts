@@ -10,12 +10,25 @@ export { installClock, now, systemClock } from './clock';
 export type { Localization } from './locale';
 export { StaticLocalization, localeIdentifierFromTag } from './locale';
 export type {
+  AddedDocument,
+  CloseListener,
+  CloudCredentials,
   CloudDocuments,
   CloudWrite,
   DocumentData,
+  DocumentListener,
+  DocumentQuery,
+  DocumentSnapshot,
   GetDocumentOptions,
   MemoryCloudDocumentsOptions,
+  QueryFilter,
+  QueryListener,
+  SetDocumentOptions,
 } from './cloud-documents';
-export { CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
+export { CloudDocumentMissing, CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
 export type { DeviceInfo } from './device-info';
 export { StaticDeviceInfo } from './device-info';
+export type { AppLinks } from './app-links';
+export { StaticAppLinks } from './app-links';
+export type { Timers } from './timers';
+export { systemTimers } from './timers';
