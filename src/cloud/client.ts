@@ -62,11 +62,14 @@ export class CloudClient implements CloudDocuments {
 
   async signIn(credentials: CloudCredentials): Promise<void> {
     const { playerId, token } = credentials;
-    this.credentials = { playerId, token };
+    const given = { playerId, token };
+    this.credentials = given;
     try {
       await this.request({ op: 'signIn', playerId, token });
     } catch (error) {
-      if (this.credentials.playerId === playerId) this.credentials = undefined;
+      // Kept for the next connection unless the cloud itself refused them.
+      const refused = !(error instanceof CloudError) || error.code !== 'unavailable';
+      if (refused && this.credentials === given) this.credentials = undefined;
       throw error;
     }
   }

@@ -59,6 +59,9 @@ describe('seasons', () => {
       { season: 2, seconds: 60 },
     ]);
     expect(counts).toEqual([{ ac_first: 1 }, {}]);
+    expect(
+      await cloud.storage.rankPlayers({ order: 'seasonAchievementsCount', season: 2, limit: 20 }),
+    ).toEqual([]);
     expect(await settled(player.getDocument('online', 'seasoncount'))).toEqual({ 1: 1 });
     expect(await settled(player.getDocument('online', 'achievements'))).toEqual({ ac_first: 1 });
   });

@@ -4,12 +4,14 @@ import { CloudClient } from './client';
 import { CloudError } from './errors';
 import type { ServerMessage } from './protocol';
 import { CloudSession } from './session';
+import { webCryptoSecrets } from './identity';
 import { createTestCloud, type TestCloud } from './test-support';
 
 let cloud: TestCloud;
 
 beforeEach(async () => {
-  cloud = createTestCloud();
+  // Real timers, so the real hash of the tokens.
+  cloud = createTestCloud({ secrets: webCryptoSecrets });
   await cloud.server.start();
 });
 
@@ -181,5 +183,19 @@ describe('the client', () => {
       reportError: () => undefined,
     });
     await expect(client.getDocument('online', 'season')).rejects.toMatchObject({ code: 'unavailable' });
+  });
+});
+
+describe('signing in without a connection', () => {
+  it('keeps the credentials and signs in once the connection is back', async () => {
+    const first = cloud.connect();
+    const { credentials } = await first.addDocument('users', { achievements: [] });
+    if (!credentials) throw new Error('no credentials issued');
+    const later = cloud.connect();
+    later.setOffline(true);
+    await expect(later.signIn(credentials)).rejects.toMatchObject({ code: 'unavailable' });
+    later.setOffline(false);
+    await later.setDocument('users', credentials.playerId, { name: 'Ada' }, { merge: true });
+    expect(later.signedInAs).toBe(credentials.playerId);
   });
 });
