@@ -242,7 +242,8 @@ export class MemoryCloudDocuments implements CloudDocuments {
 
   addDocument(collection: string, data: DocumentData): Promise<AddedDocument> {
     this.addedCount += 1;
-    const id = `memory-${this.addedCount}`;
+    // Twenty letters and digits, as the cloud's own ids.
+    const id = `m${String(this.addedCount).padStart(19, '0')}`;
     return this.write(collection, id, data, (copy) => {
       this.store(collection, id, copy);
       return { id, credentials: { playerId: id, token: `memory-token-${this.addedCount}` } };

@@ -179,3 +179,24 @@ describe('with the cloud unreachable', () => {
     60_000,
   );
 });
+
+describe("the diamond balance's cloud copy", () => {
+  it("is the installation's own, and gives the balance back when the device copy is lost", async () => {
+    const store = new MemoryKeyValueStore();
+    const documents = cloud.connect();
+    let app = new App(store, documents, reporter);
+    await app.open();
+    app.engine.hardCurrencyManager.addMore(7);
+    await app.close();
+    expect(cloud.storage.entries('online-currency')).toEqual([
+      ['device-1', { data: { version: 2, amount: 107 }, owner: app.controller.userId }],
+    ]);
+
+    await store.removeItem('online-currency');
+    app = new App(store, cloud.connect(), reporter);
+    await app.open();
+    expect(app.diamonds).toBe(107);
+    await app.close();
+    expect(reporter.errors).toEqual([]);
+  });
+});
