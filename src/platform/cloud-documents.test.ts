@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
+import {
+  CloudDocumentMissing,
+  CloudRequestFailed,
+  MemoryCloudDocuments,
+  type DocumentData,
+} from './cloud-documents';
 
 async function drainMicrotasks(rounds = 50): Promise<void> {
   for (let round = 0; round < rounds; round++) await Promise.resolve();
@@ -122,5 +127,59 @@ describe('MemoryCloudDocuments', () => {
     cloud.setOffline(true);
     await write;
     expect(cloud.peek('users', 'a')).toEqual({ name: 'Ada' });
+  });
+
+  it('merges, adds, updates and increments as a hosted store does', async () => {
+    const cloud = new MemoryCloudDocuments();
+    await cloud.setDocument('users', 'a', { name: 'Ada', country: 'US' });
+    await cloud.setDocument('users', 'a', { name: 'Bo' }, { merge: true });
+    expect(cloud.peek('users', 'a')).toEqual({ name: 'Bo', country: 'US' });
+    await expect(cloud.updateDocument('users', 'missing', { name: 'Cy' })).rejects.toBeInstanceOf(
+      CloudDocumentMissing,
+    );
+    await cloud.updateDocument('users', 'a', { country: 'TR' });
+    expect(cloud.peek('users', 'a')).toEqual({ name: 'Bo', country: 'TR' });
+    const added = await cloud.addDocument('users', { achievements: [] });
+    expect(cloud.peek('users', added.id)).toEqual({ achievements: [] });
+    expect(added.credentials?.playerId).toBe(added.id);
+    await Promise.all([
+      cloud.incrementField('inviters', 'a', 'count', 1),
+      cloud.incrementField('inviters', 'a', 'count', 1),
+    ]);
+    expect(cloud.peek('inviters', 'a')).toEqual({ count: 2 });
+  });
+
+  it('delivers live documents and queries at once and after each change, until closed', async () => {
+    const cloud = new MemoryCloudDocuments();
+    cloud.seed('users', 'a', { score: 1, country: 'US' });
+    const documents: (DocumentData | undefined)[] = [];
+    const rows: string[][] = [];
+    const closeDocument = cloud.listenDocument('users', 'b', { onSnapshot: (data) => documents.push(data) });
+    cloud.listenQuery(
+      {
+        collection: 'users',
+        where: [{ field: 'country', op: '==', value: 'US' }],
+        orderBy: { field: 'score', direction: 'desc' },
+        limit: 2,
+      },
+      { onResult: (found) => rows.push(found.map((row) => row.id)) },
+    );
+    await cloud.getDocument('users', 'a');
+    await cloud.setDocument('users', 'b', { score: 5, country: 'US' });
+    closeDocument();
+    await cloud.setDocument('users', 'c', { score: 3, country: 'US' });
+    await cloud.setDocument('users', 'b', { score: 0, country: 'TR' });
+    await cloud.getDocument('users', 'a');
+    expect(documents).toEqual([undefined, { score: 5, country: 'US' }]);
+    expect(rows).toEqual([['a'], ['b', 'a'], ['b', 'c'], ['c', 'a']]);
+  });
+
+  it('fails a listener opened while offline', async () => {
+    const cloud = new MemoryCloudDocuments();
+    cloud.setOffline(true);
+    const failure = new Promise((resolve) => {
+      cloud.listenDocument('online', 'season', { onSnapshot: () => undefined, onError: resolve });
+    });
+    await expect(failure).resolves.toBeInstanceOf(CloudRequestFailed);
   });
 });

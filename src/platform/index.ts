@@ -9,14 +9,6 @@ export type { Clock } from './clock';
 export { installClock, now, systemClock } from './clock';
 export type { Localization } from './locale';
 export { StaticLocalization, localeIdentifierFromTag } from './locale';
-export type {
-  CloudDocuments,
-  CloudWrite,
-  DocumentData,
-  GetDocumentOptions,
-  MemoryCloudDocumentsOptions,
-} from './cloud-documents';
-export { CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
 export type { DeviceInfo } from './device-info';
 export { StaticDeviceInfo } from './device-info';
 export type {
@@ -77,3 +69,22 @@ export type { DevicePlatform, HapticEntry, HapticOptions, HapticPattern, Haptics
 export { HapticLog, LoggingHaptics, defaultHapticPattern } from './haptics';
 export type { VibratingNavigator } from './browser-haptics';
 export { BrowserHaptics } from './browser-haptics';
+export type {
+  AddedDocument,
+  CloseListener,
+  CloudCredentials,
+  CloudDocuments,
+  CloudWrite,
+  DocumentData,
+  DocumentListener,
+  DocumentQuery,
+  DocumentSnapshot,
+  GetDocumentOptions,
+  MemoryCloudDocumentsOptions,
+  QueryFilter,
+  QueryListener,
+  SetDocumentOptions,
+} from './cloud-documents';
+export { CloudDocumentMissing, CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
+export type { AppLinks } from './app-links';
+export { StaticAppLinks } from './app-links';

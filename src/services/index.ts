@@ -17,3 +17,4 @@ export * from './rating';
 export * from './away-bonus';
 export type { NavigationPage, Navigator, NavigatorHandle, RouteParams } from './navigation';
 export { NavigationPages, NavigationService } from './navigation';
+export * from './cloud-store';

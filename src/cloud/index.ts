@@ -1,0 +1,60 @@
+// The cloud: its documents and rules, its server side over a storage interface, the protocol its
+// sessions speak, the client over that protocol and the in-process link.
+
+export {
+  ACHIEVEMENT_COUNTS,
+  CREDENTIALS,
+  CURRENCY,
+  INVITERS,
+  ONLINE,
+  ONLINE_DOCUMENTS,
+  REFERRALS,
+  SEASON_PLAYER_COUNTS,
+  SEASON_STATE_ID,
+  SERVER_STATE,
+  USERS,
+  isOnlineDocument,
+  seasonAchievementCounts,
+} from './collections';
+export type { OnlineDocument } from './collections';
+export type { CloudErrorCode } from './errors';
+export { CLOUD_ERROR_CODES, CloudError, isCloudError } from './errors';
+export type { CloudSecrets } from './identity';
+export { CLOUD_ID_PATTERN, isCloudId, webCryptoSecrets } from './identity';
+export type { CountChange } from './counts';
+export { countChanges } from './counts';
+export type { SeasonState } from './season';
+export { DEFAULT_SEASON_LENGTH_MS, secondsLeft } from './season';
+export { MAX_NAME_LENGTH, nameProblem, plainName } from './rules/player-name';
+export { AVATARS, PLAYER_RECORD_FIELDS } from './rules/player-record';
+export { MAX_RANKING_ROWS } from './rules/ranking';
+export type { Caller } from './rules/access';
+export type {
+  CloudReads,
+  CloudStorage,
+  CloudTransaction,
+  PlayerRanking,
+  RankedPlayer,
+  RankingOrder,
+  StoredDocument,
+} from './storage';
+export { MemoryCloudStorage } from './memory-storage';
+export type { WatchDelivery, WatchReceiver, WatchTarget } from './watches';
+export type { CloudServerOptions } from './server';
+export { CloudServer } from './server';
+export type {
+  ClientMessage,
+  CloudEvent,
+  CloudFailure,
+  CloudReply,
+  CloudRequest,
+  CloudRequestOp,
+  CloudResult,
+  ServerMessage,
+} from './protocol';
+export { readClientMessage, readServerMessage } from './protocol';
+export { CloudSession } from './session';
+export type { CloudClientOptions } from './client';
+export { CloudClient } from './client';
+export type { InProcessCloudOptions } from './in-process';
+export { InProcessCloudDocuments } from './in-process';
