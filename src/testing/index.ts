@@ -5,7 +5,7 @@ export type { PersonOptions } from './person';
 export { createPerson } from './person';
 export { captureCrashes, settle } from './capture';
 export { drawFor, scriptDraws, scriptThenSeed, useSeed } from './random';
-export type { StoreWrite } from './controlled-store';
+export type { StoreAccess, StoreWrite } from './controlled-store';
 export { ControlledKeyValueStore } from './controlled-store';
 export { createLoneProperty } from './character-property';
 export type { TestWorld } from './life';
