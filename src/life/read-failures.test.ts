@@ -40,6 +40,12 @@ function open(store: ControlledKeyValueStore): TestWorld {
   return world;
 }
 
+/** The writes of the life's own records (the app's settings and statistics write on their own). */
+function lifeWrites(store: ControlledKeyValueStore): string[] {
+  const lifeKeys = [...LIFE_RECORD_KEYS, SAVE_JOURNAL_KEY].map((key) => STORAGE_KEY_PREFIX + key);
+  return store.writes.map((write) => write.key).filter((key) => lifeKeys.includes(key));
+}
+
 /** A life some way in, every record stored, and the store's log emptied. */
 async function storedLife() {
   const store = new ControlledKeyValueStore();
@@ -103,7 +109,7 @@ describe('a life whose record the device store fails to read for longer', () => 
     held.character.inventory.addItem(definitions(held.moduleManager).book);
     await held.flush();
     await vi.advanceTimersByTimeAsync(250);
-    expect(store.writes).toEqual([]);
+    expect(lifeWrites(store)).toEqual([]);
 
     await vi.advanceTimersByTimeAsync(300 + 600);
     const reloaded = world.engine.currentGame!;
@@ -130,7 +136,7 @@ describe('a life whose record the device store fails to read for longer', () => 
     expect(world.engine.currentGame).toBeUndefined();
     await vi.advanceTimersByTimeAsync(300);
     expect(recordsOf(world.engine.currentGame!)).toEqual(records);
-    expect(store.writes).toEqual([]);
+    expect(lifeWrites(store)).toEqual([]);
   });
 
   it('writes the new records once the records it could not read turn out never to have been stored', async () => {

@@ -8,7 +8,8 @@ export { drawFor, scriptDraws, scriptThenSeed, useSeed } from './random';
 export type { StoreAccess, StoreWrite } from './controlled-store';
 export { ControlledKeyValueStore } from './controlled-store';
 export { createLoneProperty } from './character-property';
-export type { TestWorld } from './life';
+export { SilentCloudDocuments } from './silent-cloud';
+export type { TestWorld, TestWorldOptions } from './life';
 export {
   TEST_IDENTITY,
   createContentWorld,

@@ -6,6 +6,7 @@ import { completeInterruptedWrites } from '../../life/persistence/save-journal';
 import { LIFE_RECORD_KEYS } from '../../life/persistence/saver';
 import {
   LocalStorage,
+  MemoryCloudDocuments,
   MemoryCrashReporter,
   STORAGE_KEY_PREFIX,
   installClock,
@@ -213,6 +214,8 @@ export class LifeRunner {
   private readonly counts: Record<string, number> = {};
   private timeline: TimelineEntry[] = [];
   private store: DeviceStore;
+  /** The cloud copy of the diamond balance outlives restarts and kills, as the hosted one does. */
+  private readonly cloud = new MemoryCloudDocuments();
   private world: TestWorld | undefined;
   private stepRandom: PlayerRandom;
   private releaseHeld: (() => void) | undefined;
@@ -330,8 +333,9 @@ export class LifeRunner {
 
   private async openWorld(store: DeviceStore): Promise<TestWorld> {
     const modules = this.options.modules ?? createModules;
-    const world = createTestWorld({ store, modules: [...modules()] });
-    // The diamonds read their cloud copy, which answers on a later timer turn.
+    const world = createTestWorld({ store, modules: [...modules()], cloud: this.cloud });
+    // The diamonds read their cloud copy, which answers on a later timer turn (the read started as
+    // the engine was made; this waits for it).
     const diamonds = world.engine.hardCurrencyManager.init();
     await this.clock.advance(10);
     await diamonds;
