@@ -2,14 +2,15 @@ import { installSystemAlert } from '../src/content/ports';
 import { EVENT, EventEmitter, type GameLike } from '../src/framework';
 import type { Game } from '../src/life/game/game';
 import { MemoryKeyValueStore } from '../src/platform';
-import { createContentWorld, fakeGame, startLife, useSeed } from '../src/testing';
+import { fakeGame, startLife, useSeed } from '../src/testing';
+import { createContentWorld } from '../src/content-testing';
 import {
   PlayerRandom,
   answeringPrompts,
   furnishContentLife,
   keepAlive,
   playDay,
-} from '../src/testing/random-player';
+} from '../src/content-testing/random-player';
 import { median, medianNanoseconds, type BenchmarkReport, type Figure } from './measure';
 
 const TIMED_PASSES = 300;

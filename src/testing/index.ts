@@ -2,7 +2,7 @@ export type { FakeGame, FakeGameState } from './fake-game';
 export { fakeGame } from './fake-game';
 export { createFixtureModule } from './fixture-module';
 export type { PersonOptions } from './person';
-export { createPerson } from './person';
+export { createPerson, knowPeople } from './person';
 export { captureCrashes, settle } from './capture';
 export { drawFor, scriptDraws, scriptThenSeed, useSeed } from './random';
 export type { StoreAccess, StoreWrite } from './controlled-store';
@@ -10,14 +10,7 @@ export { ControlledKeyValueStore } from './controlled-store';
 export { createLoneProperty } from './character-property';
 export { SilentCloudDocuments } from './silent-cloud';
 export type { TestWorld, TestWorldOptions } from './life';
-export {
-  TEST_IDENTITY,
-  createContentWorld,
-  createTestWorld,
-  moveTo,
-  startLife,
-  startPlainLife,
-} from './life';
+export { TEST_IDENTITY, createTestWorld, moveTo, startLife } from './life';
 export type { LifeHook, LifeHooks, MidLifeOptions } from './game-fixture';
 export {
   ERRANDS_QUEST,

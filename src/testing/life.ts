@@ -14,9 +14,7 @@ import type { Settings } from '../life/settings';
 import type { Translator } from '../localization';
 import type { Game } from '../life/game/game';
 import type { CharacterIdentity } from '../life/character/character-property';
-import { createModules } from '../content';
 import { createFixtureModule } from './fixture-module';
-import { useSeed } from './random';
 import { SilentCloudDocuments } from './silent-cloud';
 
 export interface TestWorld {
@@ -55,11 +53,6 @@ export function createTestWorld(options: TestWorldOptions = {}): TestWorld {
   return { store, storage, moduleManager: engine.moduleManager, engine, settings, translator };
 }
 
-/** An engine over in-memory storage and the game's real content modules. */
-export function createContentWorld(options: Omit<TestWorldOptions, 'modules'> = {}): TestWorld {
-  return createTestWorld({ ...options, modules: createModules() });
-}
-
 export const TEST_IDENTITY: CharacterIdentity = {
   name: 'Ada Park',
   gender: GENDER.FEMALE,
@@ -76,27 +69,6 @@ export async function startLife(
   await world.engine.newGame(identity, traits);
   const game = world.engine.currentGame;
   if (!game) throw new Error('no life was started');
-  return game;
-}
-
-/**
- * Looks and intelligence at 0: no learning speed and no lowered requirement, so skill gains and skill
- * requirements are exactly as written.
- */
-function withoutLooksOrIntelligence(game: Game): void {
-  const { statsManager } = game.character;
-  statsManager.affectStat('sta_looks', -statsManager.getStatLevel('sta_looks'));
-  statsManager.affectStat('sta_intelligence', -statsManager.getStatLevel('sta_intelligence'));
-}
-
-/**
- * Starts a life on the seed in the world (the game's real content unless told) and gives its game, the
- * character without looks or intelligence (`withoutLooksOrIntelligence`).
- */
-export async function startPlainLife(seed: number, world: TestWorld = createContentWorld()): Promise<Game> {
-  useSeed(seed);
-  const game = await startLife(world);
-  withoutLooksOrIntelligence(game);
   return game;
 }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EVENT, type Job } from '../../../framework';
 import { en, Translator, type TranslationVariables } from '../../../localization';
-import { createPerson, drawFor, opened, startPlainLife } from '../../../testing';
+import { createPerson, drawFor, opened } from '../../../testing';
+import { startPlainLife } from '../../../content-testing';
 import {
   applyInPrisonThenFree,
   promotionCases,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Boosts } from '../../../life/boosts';
 import { EVENT, resolveEffects, type EventHandler, type Job } from '../../../framework';
-import { createPerson, drawFor, scriptDraws, settle, startPlainLife } from '../../../testing';
+import { createPerson, drawFor, scriptDraws, settle } from '../../../testing';
+import { startPlainLife } from '../../../content-testing';
 import {
   clearDiary,
   diaryLines,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Action, Job } from '../../../framework';
-import { createPerson, drawFor, scriptDraws, settle, startPlainLife } from '../../../testing';
+import { createPerson, drawFor, scriptDraws, settle } from '../../../testing';
+import { startPlainLife } from '../../../content-testing';
 import {
   applyInPrisonThenFree,
   clearDiary,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EVENT, type Course, type Decision, type Job } from '../../../framework';
-import { createPerson, drawFor, opened, startPlainLife } from '../../../testing';
+import { createPerson, drawFor, opened } from '../../../testing';
+import { startPlainLife } from '../../../content-testing';
 import {
   holdJobLevel,
   promotionCases,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EVENT, type Job } from '../../../framework';
-import { createPerson, startPlainLife } from '../../../testing';
+import { createPerson } from '../../../testing';
+import { startPlainLife } from '../../../content-testing';
 import {
   holdJobLevel,
   promotionCases,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EVENT, type Action, type Decision, type Item, type Job } from '../../../framework';
-import { createPerson, drawFor, opened, startPlainLife } from '../../../testing';
+import { createPerson, drawFor, opened } from '../../../testing';
+import { startPlainLife } from '../../../content-testing';
 import {
   holdJobLevel,
   promotionCases,

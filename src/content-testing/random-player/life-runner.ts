@@ -13,9 +13,7 @@ import {
   installCrashReporter,
   type CrashReporter,
 } from '../../platform';
-import { settle } from '../capture';
-import { TEST_IDENTITY, createTestWorld, type TestWorld } from '../life';
-import { useSeed } from '../random';
+import { TEST_IDENTITY, createTestWorld, settle, useSeed, type TestWorld } from '../../testing';
 import { AppKilled, DeviceStore, WriteFailed } from './device-store';
 import { lifeViolations, serializedRecords } from './invariants';
 import {
