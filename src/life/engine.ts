@@ -28,6 +28,17 @@ export class Engine {
   }
 
   /**
+   * A life was loaded without records the device store would not read, and waits for them (current
+   * and writing nothing, or, without its name, not yet current).
+   */
+  get awaitingReads(): boolean {
+    const game = this.currentGame;
+    return (
+      this.waitingLife !== undefined || (game !== undefined && this.saveManager.readAgain(game) !== undefined)
+    );
+  }
+
+  /**
    * Starts a new life. The current life stops writing first, so none of its late writes can land over
    * the new life's records; when the new life cannot be made, the current one goes on as it was.
    */

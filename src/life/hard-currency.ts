@@ -197,6 +197,11 @@ export class HardCurrencyManager {
     return true;
   }
 
+  /** A change is not yet stored in both copies. */
+  get pending(): boolean {
+    return this.deviceWriter.pending || this.cloudWriter.pending;
+  }
+
   /** Waits until both copies hold the balance, or their writes failed (and will be retried). */
   async flush(): Promise<void> {
     await Promise.all([this.deviceWriter.flush(), this.cloudWriter.flush()]);

@@ -1,5 +1,5 @@
 import { EventEmitter, GENDER, STARTING_MONEY, type ModuleManager, type Skill } from '../framework';
-import { StoreReadFailed, reportError, type LocalStorage } from '../platform';
+import { reportError, type LocalStorage } from '../platform';
 import { Achievements } from './achievements';
 import { BoostManager } from './boosts';
 import { Character } from './character/character';
@@ -74,12 +74,8 @@ export class SaveManager {
     });
     try {
       // The new life writes the earned achievements it read: ones it could not read must stay stored.
-      if (game.achievements.unread) {
-        throw new StoreReadFailed(
-          game.achievements.key,
-          new Error('the earned achievements were never read'),
-        );
-      }
+      const unreadAchievements = game.achievements.unreadBecause;
+      if (unreadAchievements) throw unreadAchievements;
       this.group(game).release();
       await this.writeWhole(game);
       await game.setup(true);

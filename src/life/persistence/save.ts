@@ -36,7 +36,7 @@ export abstract class Save implements GroupMember {
   private group: SaveGroup | undefined;
   private changes = 0;
   private writtenChanges = 0;
-  private unreadRecord = false;
+  private readFailure: StoreReadFailed | undefined;
   /** Changes of a manager on its own whose record could not be read: never written. */
   private unreadChanges = 0;
 
@@ -76,12 +76,17 @@ export abstract class Save implements GroupMember {
   /** The manager has changes that are not yet stored. */
   get pending(): boolean {
     if (this.group) return this.changes !== this.writtenChanges;
-    return this.unreadRecord ? this.unreadChanges > 0 : this.writer.pending;
+    return this.readFailure ? this.unreadChanges > 0 : this.writer.pending;
   }
 
   /** The device store failed to read the stored record, so nothing of this manager may be written. */
   get unread(): boolean {
-    return this.unreadRecord;
+    return this.readFailure !== undefined;
+  }
+
+  /** Why the stored record could not be read: the last failed read. */
+  get unreadBecause(): StoreReadFailed | undefined {
+    return this.readFailure;
   }
 
   /**
@@ -124,8 +129,8 @@ export abstract class Save implements GroupMember {
   async save(now = false): Promise<void> {
     if (!now) {
       this.markChanged();
-    } else if (this.unreadRecord && !this.group) {
-      throw new StoreReadFailed(this.key, new Error('the stored record was never read'));
+    } else if (this.readFailure && !this.group) {
+      throw this.readFailure;
     } else if (this.group) {
       this.markUnsaved();
       await this.group.writeNow();
@@ -138,7 +143,7 @@ export abstract class Save implements GroupMember {
     if (this.group) {
       this.changes += 1;
       this.group.markChanged();
-    } else if (this.unreadRecord) {
+    } else if (this.readFailure) {
       this.unreadChanges += 1;
     } else {
       this.writer.markChanged();
@@ -152,7 +157,7 @@ export abstract class Save implements GroupMember {
   /** Writes whatever is unsaved now and waits for it. */
   flush(): Promise<void> {
     if (this.group) return this.group.flush();
-    return this.unreadRecord ? Promise.resolve() : this.writer.flush();
+    return this.readFailure ? Promise.resolve() : this.writer.flush();
   }
 
   /** Holds this manager's writes back (waiting for one under way) until `resumeSaving`. */
@@ -189,7 +194,10 @@ export abstract class Save implements GroupMember {
     );
     if (!outcome.read) {
       // Playable as new, but never written over what the store may still hold.
-      this.unreadRecord = true;
+      this.readFailure =
+        outcome.error instanceof StoreReadFailed
+          ? outcome.error
+          : new StoreReadFailed(this.key, outcome.error);
       this.new(moduleManager);
       return;
     }
