@@ -32,6 +32,9 @@ describe('createEngine', () => {
     const assembled = createEngine(
       new LocalStorage(new ControlledKeyValueStore()),
       new StaticLocalization('en_US'),
+      {
+        checkTextKeys: true,
+      },
     );
     made.push(assembled);
     const { engine, translator } = assembled;

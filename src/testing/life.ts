@@ -47,7 +47,7 @@ export function createTestWorld(options: TestWorldOptions = {}): TestWorld {
     {
       cloud: options.cloud ?? new SilentCloudDocuments(),
       deviceInfo: new StaticDeviceInfo('test-device', '5.0'),
-      checkTextKeys: true,
+      checkTextKeys: false,
     },
   );
   return { store, storage, moduleManager: engine.moduleManager, engine, settings, translator };

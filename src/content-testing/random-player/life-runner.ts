@@ -96,6 +96,8 @@ const TIMELINE_SPAN_MS = 5_000;
 const READ_WAIT_STEP_MS = 100;
 /** Reads are tried again with back-off up to 30 s: by then every failed read has been tried again. */
 const READ_RECOVERY_SPAN_MS = 120_000;
+/** Rounds of queued callbacks a load may take when no read fails (it needs no timer then). */
+const MAX_READING_ROUNDS = 10_000;
 
 const ALIVE_WEIGHTS: Readonly<Record<OperationKind, number>> = {
   dayPass: 30,
@@ -363,7 +365,7 @@ export class LifeRunner {
   private async startFirstLife(): Promise<void> {
     const world = await this.openWorld(this.store);
     this.remember();
-    await this.whileReading(world.engine.newGame(TEST_IDENTITY, []));
+    await this.whileReading(() => world.engine.newGame(TEST_IDENTITY, []));
     this.steps.push('new life Ada Park');
     await this.drain();
     this.checkAfterStep();
@@ -659,7 +661,7 @@ export class LifeRunner {
 
   /** Loads the stored life, as the app does when it opens, however long the store takes to read. */
   private loadLastLife(world: TestWorld): Promise<boolean> {
-    return this.whileReading(
+    return this.whileReading(() =>
       world.engine.loadLastGame().then((loaded) => {
         if (world.engine.awaitingReads) this.count('lives read again');
         return loaded;
@@ -671,18 +673,30 @@ export class LifeRunner {
    * Waits for work of the app (a load, a new life) that may read from a failing store: its reads are
    * tried again after a while, so time passes until it is done.
    */
-  private async whileReading<T>(work: Promise<T>): Promise<T> {
-    let done = false;
-    const watched = work.finally(() => {
-      done = true;
+  private async whileReading<T>(start: () => Promise<T>): Promise<T> {
+    const work = { done: false };
+    // Counted before the work starts: its first read may fail before it first waits.
+    const failedBefore = this.store.failedReads;
+    const watched = start().finally(() => {
+      work.done = true;
     });
-    await settle(50);
-    for (let waited = 0; !done; waited += READ_WAIT_STEP_MS) {
-      if (waited > READ_RECOVERY_SPAN_MS) throw this.fault('the app never finished reading');
-      await this.clock.advance(READ_WAIT_STEP_MS);
+    let waited = 0;
+    for (let rounds = 0; !work.done; rounds++) {
+      if (rounds > MAX_READING_ROUNDS || waited > READ_RECOVERY_SPAN_MS) {
+        throw this.fault('the app never finished reading');
+      }
       await settle(20);
+      // Only a failed read makes the work wait for a timer (its retry); until one fails, let it run.
+      if (this.store.failedReads === failedBefore || this.isDone(work)) continue;
+      await this.clock.advance(READ_WAIT_STEP_MS);
+      waited += READ_WAIT_STEP_MS;
     }
     return watched;
+  }
+
+  /** Read through a call: the flag changes in a callback, which the narrowing of the compiler misses. */
+  private isDone(work: { readonly done: boolean }): boolean {
+    return work.done;
   }
 
   /**
@@ -788,7 +802,7 @@ export class LifeRunner {
     if (await this.loadLastLife(world)) {
       this.steps.push('killed: started again from storage');
     } else {
-      await this.whileReading(world.engine.newGame(TEST_IDENTITY, []));
+      await this.whileReading(() => world.engine.newGame(TEST_IDENTITY, []));
       this.steps.push('killed before anything was stored: a new life');
     }
     this.timeline = [];
