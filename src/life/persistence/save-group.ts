@@ -75,10 +75,6 @@ export class SaveGroup {
     this.holding = true;
   }
 
-  get held(): boolean {
-    return this.holding;
-  }
-
   release(): void {
     this.holding = false;
     if (this.members.some((member) => member.pending)) this.writer.markChanged();
