@@ -2,6 +2,137 @@ import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
+/** Test code: it may import the test support, which the game's own code never does. */
+const TEST_FILES = ['**/*.test.ts', '**/test-support.ts'];
+
+const UPPER = ['services', 'app', 'ui', 'pages', 'screens', 'server'];
+const TEST_SUPPORT = ['testing', 'content-testing'];
+
+/**
+ * An import of one of the folders, written relative to the importing file: "../life",
+ * "../../life/engine". `except` names files of those folders that stay allowed.
+ */
+function forbid(folders, message, except = []) {
+  const allowed = except.map((file) => `(?!${file}$)`).join('');
+  return {
+    regex: `^(\\.\\./)+(${folders.join('|')})(/${allowed}.*)?$`,
+    message,
+  };
+}
+
+/** One zone: the files of a folder (its game code or its tests) and what they must not import. */
+function zone(folder, tests, patterns) {
+  return {
+    files: tests ? TEST_FILES.map((glob) => `src/${folder}/${glob}`) : [`src/${folder}/**/*.ts`],
+    ...(tests ? {} : { ignores: TEST_FILES }),
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
+const noUpper = (folder) =>
+  forbid(UPPER, `${folder} is an engine folder: it never imports ${UPPER.join(', ')}.`);
+const noTestSupport = (folder) =>
+  forbid(TEST_SUPPORT, `${folder} is the game's own code: only tests import the test support.`);
+/** Engine tests load no content: the content, its worlds and the app's content-loading assembly. */
+const noContentInTests = (folder) =>
+  forbid(
+    ['content', 'content-testing', 'app'],
+    `${folder} tests load no content: use the fixture module of src/testing.`,
+    ['engine-factory'],
+  );
+
+/**
+ * The layering of the folders (their CONTEXT.md files say why): a lower folder never imports a higher
+ * one, and only tests import the test support.
+ */
+export const importZones = [
+  zone('platform', false, [
+    forbid(
+      ['framework', 'localization', 'life', 'content', ...UPPER, ...TEST_SUPPORT],
+      'platform imports no other src folder.',
+    ),
+  ]),
+  zone('platform', true, [
+    forbid(
+      ['framework', 'localization', 'life', 'content', ...UPPER, ...TEST_SUPPORT],
+      'platform tests import no other src folder.',
+    ),
+  ]),
+  zone('framework', false, [
+    forbid(['life', 'content', 'localization'], 'framework imports neither life, content nor localization.'),
+    noUpper('framework'),
+    noTestSupport('framework'),
+  ]),
+  zone('framework', true, [
+    forbid(['life', 'localization'], 'framework tests reach a life through src/testing.'),
+    noContentInTests('framework'),
+  ]),
+  zone('localization', false, [
+    forbid(['life', 'content'], 'localization imports only framework and platform.'),
+    noUpper('localization'),
+    noTestSupport('localization'),
+  ]),
+  zone('localization', true, [noContentInTests('localization')]),
+  zone('life', false, [
+    forbid(['content'], 'life never imports content: content comes in through the module manager.'),
+    noUpper('life'),
+    noTestSupport('life'),
+  ]),
+  zone('life', true, [noContentInTests('life')]),
+  zone('content', false, [noUpper('content'), noTestSupport('content')]),
+  zone('content', true, [
+    forbid(UPPER, 'content tests build their worlds through the test support.', ['engine-factory']),
+  ]),
+  zone('services', false, [
+    forbid(
+      ['app', 'ui', 'pages', 'screens', 'server'],
+      'services never import app, ui, pages, screens or server.',
+    ),
+    noTestSupport('services'),
+  ]),
+  zone('app', false, [
+    forbid(['ui', 'pages', 'screens', 'server'], 'app is imported by the screens, never the other way.'),
+    noTestSupport('app'),
+  ]),
+  {
+    files: ['src/testing/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid(
+              ['content', 'content-testing', 'services', 'ui', 'pages', 'screens', 'server'],
+              'src/testing is engine-level: content worlds belong in src/content-testing.',
+            ),
+            forbid(
+              ['app'],
+              'src/testing builds engines through app/engine-factory, which loads no content.',
+              ['engine-factory'],
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/content-testing/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            forbid(
+              ['services', 'ui', 'pages', 'screens', 'server'],
+              'test support never imports the app services or screens.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-bridge/**', 'coverage/**'] },
   js.configs.recommended,
@@ -37,6 +168,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-assignment': 'off',
     },
   },
+  ...importZones,
   {
     files: ['eslint.config.js'],
     extends: [tseslint.configs.disableTypeChecked],

@@ -1,8 +1,9 @@
 import { installSystemAlert } from '../src/content/ports';
 import type { Game } from '../src/life/game/game';
 import { MemoryCrashReporter, installCrashReporter } from '../src/platform';
-import { createContentWorld, startLife, useSeed, type TestWorld } from '../src/testing';
-import { PlayerRandom, answeringPrompts } from '../src/testing/random-player';
+import { startLife, useSeed, type TestWorld } from '../src/testing';
+import { createContentWorld } from '../src/content-testing';
+import { PlayerRandom, answeringPrompts } from '../src/content-testing/random-player';
 import { ControlledTimers } from './controlled-timers';
 import { CountingStore } from './counting-store';
 

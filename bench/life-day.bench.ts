@@ -1,4 +1,4 @@
-import { keepAlive, furnishContentLife } from '../src/testing/random-player';
+import { keepAlive, furnishContentLife } from '../src/content-testing/random-player';
 import { BenchLife, measurePairs, type PassSample, type PassSeries } from './bench-life';
 import { median, percentile, type BenchmarkReport, type Figure } from './measure';
 import { startPeerGame, type PeerGame } from './peer-turn';

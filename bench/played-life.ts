@@ -1,4 +1,4 @@
-import { PlayerRandom, keepAlive, planStep, type PlayerKind } from '../src/testing/random-player';
+import { PlayerRandom, keepAlive, planStep, type PlayerKind } from '../src/content-testing/random-player';
 import type { BenchLife } from './bench-life';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createContentWorld } from '../testing';
+import { createContentWorld } from '../content-testing';
 import { coreStandIns } from './core-stand-ins';
 
 describe('the core stand-ins', () => {

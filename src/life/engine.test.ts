@@ -16,6 +16,7 @@ import {
 } from '../testing';
 import { captureAnalyticsForFile } from '../testing/test-hooks';
 import type { Game } from './game/game';
+import { Saver } from './persistence/saver';
 
 /** Longer than the writers' delay. */
 const SAVE_SETTLE = 400;
@@ -75,7 +76,9 @@ describe('loadLastGame', () => {
     expect(logger.names()).not.toContain('game_loaded');
     // The nameless life set up for nothing writes nothing either.
     await vi.advanceTimersByTimeAsync(1000);
-    expect(Object.keys(store.snapshot()).filter((key) => key.includes('save_'))).toEqual([]);
+    const settingsKey = STORAGE_KEY_PREFIX + Saver.Settings;
+    const written = Object.keys(store.snapshot()).filter((key) => key !== settingsKey);
+    expect(written.filter((key) => key.includes('save_'))).toEqual([]);
   });
 
   it('with a stored nameless life gives false and keeps the current life as it was', async () => {

@@ -4,6 +4,7 @@ import { reportError, runDetached, type LocalStorage } from '../platform';
 import type { CharacterIdentity } from './character/character-property';
 import type { Game } from './game/game';
 import type { HardCurrencyManager } from './hard-currency';
+import type { HeldRecords } from './persistence/save-group';
 import type { SaveManager } from './save-manager';
 import { Statistics } from './statistics';
 
@@ -11,6 +12,8 @@ import { Statistics } from './statistics';
 export class Engine {
   readonly statistics: Statistics;
   currentGame: Game | undefined = undefined;
+  /** A nameless life loaded without some of its records, kept until they can be read. */
+  private waitingLife: Game | undefined;
 
   constructor(
     readonly version: string,
@@ -25,10 +28,24 @@ export class Engine {
   }
 
   /**
+   * A life was loaded without records the device store would not read, and waits for them (current
+   * and writing nothing, or, without its name, not yet current).
+   */
+  get awaitingReads(): boolean {
+    const game = this.currentGame;
+    return (
+      this.waitingLife !== undefined || (game !== undefined && this.saveManager.readAgain(game) !== undefined)
+    );
+  }
+
+  /**
    * Starts a new life. The current life stops writing first, so none of its late writes can land over
    * the new life's records; when the new life cannot be made, the current one goes on as it was.
    */
   async newGame(identity: Partial<CharacterIdentity>, traitSkills: readonly Skill[]): Promise<void> {
+    // The player chose a new life over the one that could not be read yet.
+    this.waitingLife?.dispose();
+    this.waitingLife = undefined;
     const previous = this.currentGame;
     await previous?.suspendSaving();
     // The new life reads the earned achievements from storage, so the latest must be there.
@@ -48,11 +65,23 @@ export class Engine {
     this.replaceGame(game);
   }
 
-  /** True when a life with a named character was loaded and made current. Never fails. */
+  /**
+   * True when a life with a named character was loaded and made current. Never fails. When the device
+   * store would not read some of the life's records, the life plays without writing anything, and is
+   * loaded again once they can be read (a life whose name could not be read is made current then).
+   */
   async loadLastGame(): Promise<boolean> {
     const game = await this.saveManager.loadLastGame(this.statistics, this.hardCurrencyManager);
+    const readAgain = game ? this.saveManager.readAgain(game) : undefined;
+    if (game && readAgain)
+      runDetached(() => this.loadWhenRead(game, readAgain), 'reading the last life again');
     if (!game || game.character.property.identity.name === '') {
-      game?.dispose();
+      if (game && readAgain) {
+        this.waitingLife?.dispose();
+        this.waitingLife = game;
+      } else {
+        game?.dispose();
+      }
       // Setting the nameless life up pointed the availability conditions at it.
       if (this.currentGame) DynamicAvailability.game = this.currentGame;
       return false;
@@ -76,6 +105,24 @@ export class Engine {
       // Its writes were held back for the new life; from now on it writes its changes itself again.
       previous.resumeSaving();
     }
+  }
+
+  /**
+   * Once the records a life was loaded without have been read: when any was stored the life is loaded
+   * again, so nothing stored is lost (what was played meanwhile was never written, and goes); when none
+   * was, the life goes on and from now on writes as any life.
+   */
+  private async loadWhenRead(game: Game, readAgain: Promise<HeldRecords>): Promise<void> {
+    const found = await readAgain;
+    const waiting = this.waitingLife === game;
+    if (found === 'stopped' || (!waiting && this.currentGame !== game)) return;
+    if (waiting) {
+      this.waitingLife = undefined;
+      game.dispose();
+    }
+    // A current life loaded again is replaced when the load succeeds, else plays on unwritten.
+    if (found === 'stored') await this.loadLastGame();
+    else if (!waiting) await this.saveManager.releaseHeld(game);
   }
 
   private replaceGame(game: Game): void {

@@ -128,10 +128,10 @@ describe('HardCurrencyManager reading its copies', () => {
       reports: 1,
     },
     {
-      name: 'the cloud copy is taken when the device store cannot be read',
+      // The device copy may be the newer one (a cloud write failed), and would be written over.
+      name: 'a cloud copy is not taken while the device store cannot be read',
       device: FAILS,
       cloud: { version: 3, amount: 12 },
-      balance: { amount: 12, version: 3 },
       reports: 1,
     },
     {
@@ -380,5 +380,25 @@ describe('HardCurrencyManager before the balance is read', () => {
     await Promise.all([manager.init(), manager.init()]);
     expect(read).toHaveBeenCalledTimes(1);
     expect(manager.amount).toBe(12);
+  });
+});
+
+describe('HardCurrencyManager whose device read fails', () => {
+  it('reads again on its own, writes nothing before, and keeps the newer device copy', async () => {
+    vi.useFakeTimers();
+    const { store, cloud, manager } = setup(text(9, 55), { version: 7, amount: 40 });
+    store.failNextReads(2);
+    void manager.init();
+    manager.addMore(1);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(manager.ready).toBe(false);
+    expect([store.writes, cloud.writes]).toEqual([[], []]);
+    await vi.advanceTimersByTimeAsync(700);
+    await manager.flush();
+    expect([manager.amount, manager.version]).toEqual([56, 10]);
+    expect(deviceCopy(store)).toEqual({ version: 10, amount: 56 });
+    expect(cloud.peek(COLLECTION, DEVICE_ID)).toEqual({ version: 10, amount: 56 });
+    expect(store.accessesOf(KEY)).toEqual(['failed read', 'failed read', 'read', 'write']);
+    expect(contexts()).toEqual(['reading the diamond balance on the device']);
   });
 });

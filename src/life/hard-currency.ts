@@ -1,5 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { reportError, type CloudDocuments, type DeviceInfo, type KeyValueStore } from '../platform';
+import {
+  StoreReadFailed,
+  reportError,
+  type CloudDocuments,
+  type DeviceInfo,
+  type KeyValueStore,
+} from '../platform';
+import { MAX_READ_RETRY_DELAY_MS, READ_RETRY_DELAY_MS, ReadRetry } from './persistence/read-retry';
 import { RecordWriter } from './persistence/record-writer';
 import { isPlainRecord } from './persistence/stored-fields';
 
@@ -60,10 +67,12 @@ function readBalanceCopy(value: unknown): BalanceCopy | undefined {
 
 /**
  * The higher version wins and is written to the other side; on the same version the cloud's copy is
- * taken as it is. Undefined when nothing trustworthy was read: either every read failed, or the cloud
- * holds nothing while the device copy, which may exist, could not be read.
+ * taken as it is. Undefined when nothing trustworthy was read: the device store did not answer (its
+ * copy, which may be the newer one, would be written over), or the cloud did not while the device
+ * holds no copy.
  */
 function merge(device: CopyRead, cloud: CopyRead): Merge | undefined {
+  if (device.kind === 'failed') return undefined;
   if (device.kind === 'copy') {
     if (cloud.kind !== 'copy') return { base: device.copy, writeDevice: false, writeCloud: false };
     if (cloud.copy.version > device.copy.version)
@@ -73,7 +82,7 @@ function merge(device: CopyRead, cloud: CopyRead): Merge | undefined {
     return { base: cloud.copy, writeDevice: false, writeCloud: false };
   }
   if (cloud.kind === 'copy') return { base: cloud.copy, writeDevice: false, writeCloud: false };
-  if (cloud.kind === 'failed' || device.kind === 'failed') return undefined;
+  if (cloud.kind === 'failed') return undefined;
   return { base: NEW_PLAYER_BALANCE, writeDevice: false, writeCloud: false };
 }
 
@@ -108,7 +117,8 @@ function copyWriter(where: string, store: () => Promise<void>): RecordWriter {
  * written before then, so a balance that was never read never replaces a stored one.
  *
  * When no read gives a trustworthy balance the manager stays not ready and keeps the run's changes;
- * calling `init` again tries the reads again.
+ * the reads are tried again on their own, waiting longer each time (or at once by calling `init`).
+ * Each store's first failed read is reported, not every retry.
  */
 export class HardCurrencyManager {
   amount = 0;
@@ -118,6 +128,11 @@ export class HardCurrencyManager {
   private readonly deviceWriter: RecordWriter;
   private readonly cloudWriter: RecordWriter;
   private reading: Promise<void> | undefined;
+  private readonly deviceReads = new ReadRetry('the diamond balance on the device');
+  private readonly cloudReads = new ReadRetry('the diamond balance from the cloud');
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryDelay = READ_RETRY_DELAY_MS;
+  private disposed = false;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -146,9 +161,11 @@ export class HardCurrencyManager {
    * the crash reporter). Calls made while a read is under way share it; once ready it does nothing.
    */
   init(): Promise<void> {
-    if (this.ready) return Promise.resolve();
+    if (this.ready || this.disposed) return Promise.resolve();
+    this.clearRetry();
     this.reading ??= this.readAndMerge().finally(() => {
       this.reading = undefined;
+      this.retryLater();
     });
     return this.reading;
   }
@@ -180,15 +197,39 @@ export class HardCurrencyManager {
     return true;
   }
 
+  /** A change is not yet stored in both copies. */
+  get pending(): boolean {
+    return this.deviceWriter.pending || this.cloudWriter.pending;
+  }
+
   /** Waits until both copies hold the balance, or their writes failed (and will be retried). */
   async flush(): Promise<void> {
     await Promise.all([this.deviceWriter.flush(), this.cloudWriter.flush()]);
   }
 
-  /** Stops writing; changes not yet stored are dropped. */
+  /** Stops reading and writing; changes not yet stored are dropped. */
   dispose(): void {
+    this.disposed = true;
+    this.clearRetry();
+    this.deviceReads.stop();
+    this.cloudReads.stop();
     this.deviceWriter.dispose();
     this.cloudWriter.dispose();
+  }
+
+  /** After reads that gave no trustworthy balance, reads again a while later. */
+  private retryLater(): void {
+    if (this.ready || this.disposed || this.retryTimer !== undefined) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.init();
+    }, this.retryDelay);
+    this.retryDelay = Math.min(MAX_READ_RETRY_DELAY_MS, this.retryDelay * 2);
+  }
+
+  private clearRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 
   private record(): BalanceCopy {
@@ -217,13 +258,15 @@ export class HardCurrencyManager {
   }
 
   private async readDeviceCopy(): Promise<CopyRead> {
-    let text: string | null;
-    try {
-      text = await this.store.getItem(HARD_CURRENCY_DEVICE_KEY);
-    } catch (error) {
-      reportError(error, 'reading the diamond balance on the device');
-      return FAILED;
-    }
+    const outcome = await this.deviceReads.read(
+      () =>
+        this.store.getItem(HARD_CURRENCY_DEVICE_KEY).catch((error: unknown) => {
+          throw new StoreReadFailed(HARD_CURRENCY_DEVICE_KEY, error);
+        }),
+      1,
+    );
+    if (!outcome.read) return FAILED;
+    const text = outcome.value;
     if (text === null) return NONE;
     let parsed: unknown;
     try {
@@ -235,13 +278,17 @@ export class HardCurrencyManager {
   }
 
   private async readCloudCopy(): Promise<CopyRead> {
-    let data: unknown;
-    try {
-      data = await this.cloud.getDocument(HARD_CURRENCY_COLLECTION, this.deviceId, { source: 'server' });
-    } catch (error) {
-      reportError(error, 'reading the diamond balance from the cloud');
-      return FAILED;
-    }
+    const outcome = await this.cloudReads.read(
+      () =>
+        this.cloud
+          .getDocument(HARD_CURRENCY_COLLECTION, this.deviceId, { source: 'server' })
+          .catch((error: unknown) => {
+            throw new StoreReadFailed(HARD_CURRENCY_COLLECTION, error);
+          }),
+      1,
+    );
+    if (!outcome.read) return FAILED;
+    const data = outcome.value;
     if (data === undefined) return NONE;
     return this.checked(data, 'in the cloud');
   }

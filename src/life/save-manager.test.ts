@@ -297,9 +297,13 @@ describe('a new life', () => {
     hooks.on.set(EVENT.ON_NEW_CHARACTER, () => {
       writesAtSetup = store.writes.length;
     });
+    // The app's settings are written once their read found nothing; they are no part of the life.
+    await settle();
+    await made.settings.flush();
+    const writesBefore = store.writes.length;
     const game = await startLife(made);
     const journal = STORAGE_KEY_PREFIX + SAVE_JOURNAL_KEY;
-    const writes = store.writes.slice(0, writesAtSetup);
+    const writes = store.writes.slice(writesBefore, writesAtSetup);
     expect(writes[0]).toBe(journal);
     expect(writes.at(-1)).toBe(`-${journal}`);
     expect(writes.slice(1, -1).sort()).toEqual(
@@ -359,5 +363,6 @@ it('stores a life only as the records of its managers', async () => {
     .filter((key) => key.startsWith(STORAGE_KEY_PREFIX))
     .map((key) => key.slice(STORAGE_KEY_PREFIX.length));
   const lifeKeys: readonly string[] = LIFE_RECORD_KEYS;
-  expect(keys.filter((key) => !lifeKeys.includes(key))).toEqual(['statistics']);
+  // Beside the life, only what belongs to the app: its settings and the statistics.
+  expect(keys.filter((key) => !lifeKeys.includes(key)).sort()).toEqual([Saver.Settings, 'statistics']);
 });

@@ -16,9 +16,9 @@ import { StatsManager } from './character/stats-manager';
 import { Game } from './game/game';
 import type { HardCurrencyManager } from './hard-currency';
 import { ModuleStorage } from './module-storage';
-import type { Save } from './persistence/save';
-import { SaveGroup } from './persistence/save-group';
-import { completeInterruptedWrites } from './persistence/save-journal';
+import { LOAD_READ_ATTEMPTS, type Save } from './persistence/save';
+import { SaveGroup, type HeldRecords } from './persistence/save-group';
+import { SAVE_JOURNAL_KEY, completeInterruptedWrites } from './persistence/save-journal';
 import { QuestManager } from './quests/quest-manager';
 import { NpcFactory } from './relations/npc-factory';
 import { Relations } from './relations/relations';
@@ -48,6 +48,8 @@ export function createInitialProperty(identity: Partial<CharacterIdentity> = {})
 export class SaveManager {
   /** The writer of each life this manager put together. */
   private readonly groups = new WeakMap<Game, SaveGroup>();
+  /** Lives loaded without some of their records, each until those records have been read. */
+  private readonly heldLives = new WeakMap<Game, Promise<HeldRecords>>();
 
   constructor(
     readonly storage: LocalStorage,
@@ -71,6 +73,10 @@ export class SaveManager {
       },
     });
     try {
+      // The new life writes the earned achievements it read: ones it could not read must stay stored.
+      const unreadAchievements = game.achievements.unreadBecause;
+      if (unreadAchievements) throw unreadAchievements;
+      this.group(game).release();
       await this.writeWhole(game);
       await game.setup(true);
     } catch (error) {
@@ -81,12 +87,25 @@ export class SaveManager {
     return game;
   }
 
-  /** The last life as stored; null when anything beyond a single record fails. */
+  /**
+   * The last life as stored; null when anything beyond a single record fails. A record the device store
+   * would not read is played as new while the life writes nothing (`readAgain`).
+   */
   async loadLastGame(statistics: Statistics, hardCurrencyManager: HardCurrencyManager): Promise<Game | null> {
     let game: Game | undefined;
     try {
-      await completeInterruptedWrites(this.storage);
+      const journalRead = await completeInterruptedWrites(this.storage, LOAD_READ_ATTEMPTS);
       game = await this.build(true, createInitialProperty(), statistics, hardCurrencyManager, {});
+      const unread = [
+        ...(journalRead ? [] : [SAVE_JOURNAL_KEY]),
+        ...game
+          .stores()
+          .filter((store) => store.unread)
+          .map((store) => store.key),
+      ];
+      // Still held for the set-up, whose changes would otherwise be written.
+      if (unread.length > 0) this.heldLives.set(game, this.group(game).holdUntilRead(unread));
+      else this.group(game).release();
       await game.setup();
       return game;
     } catch (error) {
@@ -99,9 +118,29 @@ export class SaveManager {
 
   /** Writes every record of the life together (through the journal), so an interruption leaves it whole. */
   async writeWhole(game: Game): Promise<void> {
+    await this.group(game).writeAll();
+  }
+
+  /**
+   * For a life loaded without some of its records, what reading them again finds once every one was
+   * read: "stored" means the life must be loaded again to take them. Undefined for a life read whole.
+   */
+  readAgain(game: Game): Promise<HeldRecords> | undefined {
+    return this.heldLives.get(game);
+  }
+
+  /** Nothing was stored under the records the life could not read: it writes as any life from now on. */
+  async releaseHeld(game: Game): Promise<void> {
+    this.heldLives.delete(game);
+    const group = this.group(game);
+    group.release();
+    await group.writeAll();
+  }
+
+  private group(game: Game): SaveGroup {
     const group = this.groups.get(game);
     if (!group) throw new Error('the life was not put together by this save manager');
-    await group.writeAll();
+    return group;
   }
 
   private async build(
@@ -116,6 +155,9 @@ export class SaveManager {
   ): Promise<Game> {
     const { storage, moduleManager } = this;
     const group = new SaveGroup(storage);
+    // A life writes nothing while it is put together: a stored record it cannot read may still come,
+    // and a new life that fails must not have written over the last one. The caller releases it.
+    group.hold();
     // Every manager joins the life's group before it loads, so all its writes are the group's.
     const load = <Manager extends Save>(manager: Manager, fromStore = fromStorage): Promise<Manager> => {
       manager.joinGroup(group);

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../framework';
 import { Translator, en, numberLocaleKey, tr } from '../localization';
 import { LocalStorage, MemoryAnalyticsLogger, MemoryKeyValueStore } from '../platform';
+import { ControlledKeyValueStore } from '../testing';
+import { captureCrashesEachTest } from '../testing/test-hooks';
 import { Settings } from './settings';
 
 function translator() {
@@ -81,5 +83,52 @@ describe('Settings', () => {
     const settings = new Settings(new LocalStorage(store), translator());
     await settings.init();
     expect(settings.settings).toEqual({ language: 'tr', vibration: true, music: true, sound: true });
+  });
+});
+
+describe('Settings read from a slow or failing store', () => {
+  const crashes = captureCrashesEachTest();
+  const storedRecord = { language: 'tr', vibration: true, music: false, sound: true };
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('write nothing while the read is under way: a stored record wins over a language chosen meanwhile', async () => {
+    const store = new ControlledKeyValueStore({ ls_save_settings: JSON.stringify(storedRecord) });
+    const release = store.holdReads();
+    const settings = new Settings(new LocalStorage(store), translator());
+    const reading = settings.init();
+    settings.selectLanguageKey('en');
+    settings.selectSound(false);
+    await settings.flush();
+    expect(settings.translator.language).toBe('en');
+    expect(store.writes).toEqual([]);
+    release();
+    await reading;
+    await settings.flush();
+    expect(settings.settings).toEqual(storedRecord);
+    expect(settings.translator.language).toBe('tr');
+    expect(JSON.parse(store.snapshot()['ls_save_settings']!)).toEqual(storedRecord);
+    settings.selectLanguageKey('en');
+  });
+
+  it('read again after a failed read, and lose nothing', async () => {
+    vi.useFakeTimers();
+    const store = new ControlledKeyValueStore({ ls_save_settings: JSON.stringify(storedRecord) });
+    store.failNextReads(1);
+    const settings = new Settings(new LocalStorage(store), translator());
+    const reading = settings.init();
+    settings.selectLanguageKey('en');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(settings.loaded).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await reading;
+    await settings.flush();
+    expect(settings.settings).toEqual(storedRecord);
+    expect(store.accessesOf('ls_save_settings').slice(0, 2)).toEqual(['failed read', 'read']);
+    expect(crashes.reporter.errors.map((entry) => entry.context)).toEqual(['reading the settings']);
+    settings.selectLanguageKey('en');
+    settings.dispose();
   });
 });

@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Analytics } from '../framework';
 import { selectNumberLocale, type Translator } from '../localization';
-import { reportError, type LocalStorage } from '../platform';
+import { StoredValueUnavailable, reportError, type LocalStorage } from '../platform';
+import { ReadRetry } from './persistence/read-retry';
 import { RecordWriter } from './persistence/record-writer';
 import { Saver } from './persistence/saver';
 import { isPlainRecord } from './persistence/stored-fields';
@@ -44,11 +45,18 @@ function readSettings(value: unknown): SettingsRecord | undefined {
 /**
  * The player's app settings: language, vibration, music and sound. They belong to the app, not to a
  * life, and are written at once at every change (a failed write is retried).
+ *
+ * Nothing is written before the stored record was read: a choice made while `init` reads (the device
+ * language at start-up) applies at once but is saved only when no record is stored; a stored record
+ * wins whole. A read the device store fails is tried again until it answers.
  */
 export class Settings {
   settings: SettingsRecord = getDefaultSettings();
   loaded = false;
   private readonly writer: RecordWriter;
+  private readonly reads = new ReadRetry('the settings');
+  /** The stored record was read, or found missing: from now on changes are written. */
+  private storedRead = false;
 
   constructor(
     readonly storageAdaptor: LocalStorage,
@@ -70,14 +78,21 @@ export class Settings {
     });
   }
 
-  /** Reads the stored settings (writing the current ones when none are stored) and applies the language. */
+  /**
+   * Reads the stored settings (writing the current ones when none are stored) and applies the language.
+   * While the device store fails to read, it is asked again and the promise waits for its answer.
+   */
   async init(): Promise<void> {
-    let stored: SettingsRecord | undefined;
-    try {
-      stored = readSettings(await this.storageAdaptor.get(Saver.Settings));
-    } catch {
-      stored = undefined;
-    }
+    const outcome = await this.reads.read(() =>
+      this.storageAdaptor.get(Saver.Settings).catch((error: unknown) => {
+        if (error instanceof StoredValueUnavailable) return undefined;
+        throw error;
+      }),
+    );
+    // Stopped before the store answered: what it holds stays as it is.
+    if (!outcome.read) return;
+    const stored = readSettings(outcome.value);
+    this.storedRead = true;
     if (stored) {
       this.replace(stored);
     } else {
@@ -123,13 +138,20 @@ export class Settings {
     this.selectFlag('sound', value);
   }
 
+  /** Writes the whole record; before the stored one was read, `init` decides what is written. */
   saveSettings(): void {
-    this.writer.markChanged();
+    if (this.storedRead) this.writer.markChanged();
   }
 
   /** Waits for the settings to be stored; for tests and for the app going to the background. */
   flush(): Promise<void> {
     return this.writer.flush();
+  }
+
+  /** Stops reading and writing: nothing more reaches the store. */
+  dispose(): void {
+    this.reads.stop();
+    this.writer.dispose();
   }
 
   private selectFlag(field: 'vibration' | 'music' | 'sound', value: boolean): void {

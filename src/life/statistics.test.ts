@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, MemoryKeyValueStore } from '../platform';
 import { ControlledKeyValueStore } from '../testing';
+import { captureCrashesEachTest } from '../testing/test-hooks';
 import { Statistics } from './statistics';
 
 async function loaded(store = new MemoryKeyValueStore()) {
@@ -83,5 +84,49 @@ describe('Statistics', () => {
     await statistics.flush();
     expect(statistics.pendingSave).toBe(false);
     expect(storedRecord(await store.getItem('ls_statistics'))).toMatchObject({ allTime: { st_days: 2 } });
+  });
+});
+
+describe('Statistics whose read the device store fails', () => {
+  const crashes = captureCrashesEachTest();
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('read again, write nothing before, and add what was counted meanwhile: 900 and 1 are 901', async () => {
+    vi.useFakeTimers();
+    const raw = JSON.stringify(JSON.stringify({ current: { st_days: 9 }, allTime: { st_days: 900 } }));
+    const store = new ControlledKeyValueStore({ ls_statistics: raw });
+    store.failNextReads(2);
+    const statistics = new Statistics(new LocalStorage(store));
+    const loading = statistics.load();
+    statistics.increment('st_days');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(statistics.loaded).toBe(false);
+    expect(store.writes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(600);
+    await loading;
+    await statistics.flush();
+    expect(storedRecord(store.snapshot()['ls_statistics'] ?? null)).toEqual({
+      current: { st_days: 10 },
+      allTime: { st_days: 901 },
+    });
+    expect(store.accessesOf('ls_statistics')).toEqual(['failed read', 'failed read', 'read', 'write']);
+    expect(crashes.reporter.errors.map((entry) => entry.context)).toEqual(['reading statistics']);
+  });
+
+  it('stop reading when disposed, and write nothing', async () => {
+    vi.useFakeTimers();
+    const store = new ControlledKeyValueStore();
+    store.failNextReads(100);
+    const statistics = new Statistics(new LocalStorage(store));
+    const loading = statistics.load();
+    statistics.increment('st_days');
+    await vi.advanceTimersByTimeAsync(1_000);
+    statistics.dispose();
+    await loading;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(store.accessesOf('ls_statistics')).toEqual(['failed read', 'failed read', 'failed read']);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { reportError, type LocalStorage } from '../platform';
+import { StoredValueUnavailable, reportError, type LocalStorage } from '../platform';
+import { ReadRetry } from './persistence/read-retry';
 import { RecordWriter } from './persistence/record-writer';
 import { isPlainRecord } from './persistence/stored-fields';
 
@@ -20,10 +21,21 @@ function readCounts(value: unknown): Map<string, number> | undefined {
   return counts;
 }
 
+/** The record inside the stored JSON text; undefined when the text does not parse. */
+function parseStored(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Counts of play by key, for the current character and over all characters. Stored at once at each
  * change, as JSON text inside the adaptor's JSON; a change made during a write is written after it,
- * and a failed write is retried.
+ * and a failed write is retried. Nothing is written before the stored counts were read: a read the
+ * device store fails is tried again, and the counts made meanwhile are added to the stored ones.
  */
 export class Statistics {
   readonly currentCharacterStatistics = observable.map<string, number>();
@@ -33,6 +45,7 @@ export class Statistics {
   private writer: RecordWriter | undefined;
   private loading: Promise<void> | undefined;
   private changedBeforeLoad = false;
+  private readonly reads = new ReadRetry('statistics');
 
   constructor(readonly storageAdaptor: LocalStorage) {
     makeObservable(this, { currentCharacterName: observable, increment: action, refresh: action });
@@ -58,7 +71,10 @@ export class Statistics {
     this.currentCharacterName = name;
   }
 
-  /** Reads the stored counts once; further calls wait for the same read. */
+  /**
+   * Reads the stored counts once; further calls wait for the same read. While the device store fails
+   * to read, it is asked again and again, and the promise waits for its answer.
+   */
   load(): Promise<void> {
     this.loading ??= this.readStored();
     return this.loading;
@@ -77,6 +93,7 @@ export class Statistics {
   }
 
   dispose(): void {
+    this.reads.stop();
     this.writer?.dispose();
   }
 
@@ -86,16 +103,19 @@ export class Statistics {
   }
 
   private async readStored(): Promise<void> {
-    try {
-      const text = await this.storageAdaptor.get(STATISTICS_STORAGE_KEY);
-      const record: unknown = typeof text === 'string' ? JSON.parse(text) : undefined;
-      if (isPlainRecord(record)) {
-        const current = readCounts(record.current);
-        const allTime = readCounts(record.allTime);
-        if (current && allTime) this.merge(current, allTime);
-      }
-    } catch {
-      // Nothing stored, or nothing readable: the counts start empty.
+    const outcome = await this.reads.read(() =>
+      this.storageAdaptor.get(STATISTICS_STORAGE_KEY).catch((error: unknown) => {
+        if (error instanceof StoredValueUnavailable) return undefined;
+        throw error;
+      }),
+    );
+    // Stopped before the store answered: nothing may be written over what it holds.
+    if (!outcome.read) return;
+    const record = parseStored(outcome.value);
+    if (isPlainRecord(record)) {
+      const current = readCounts(record.current);
+      const allTime = readCounts(record.allTime);
+      if (current && allTime) this.merge(current, allTime);
     }
     this.writer = new RecordWriter({
       delayMs: 0,

@@ -1,5 +1,6 @@
 export type { LanguageEntry, TranslationValue, TranslationVariables } from './translator';
 export { Translator } from './translator';
+export { TEXT_CACHE_CAPACITY, TextCache } from './text-cache';
 export type { FlatTable, GroupedTable, KeyType, TextGroupName } from './language-setup';
 export { checkTranslationQuality, en, exportFromLanguage, keyTypes, tr } from './language-setup';
 export type { NumberLocale } from './number-format';

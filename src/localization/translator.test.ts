@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { TEXT_CACHE_CAPACITY } from './text-cache';
 import { Translator } from './translator';
 
 const english = {
@@ -189,6 +190,30 @@ describe('result cache', () => {
     const b = translator.translate('ui_meeting', { second: 2, first: 1 });
     expect(a).toBe(b);
     expect(translator.cache.size).toBe(2);
+  });
+
+  it('stays bounded over 100,000 distinct days and gives the same texts as a translator without it', () => {
+    const cached = makeTranslator();
+    const plain = makeTranslator(false);
+    for (let day = 1; day <= 100_000; day++) {
+      const text = cached.translate('ui_day', { day });
+      if (day % 997 === 0) {
+        expect(text).toBe(plain.translate('ui_day', { day }));
+        expect(cached.cache.size).toBeLessThanOrEqual(TEXT_CACHE_CAPACITY);
+      }
+    }
+    expect(cached.cache.size).toBe(TEXT_CACHE_CAPACITY);
+    expect(cached.translate('ui_day', { day: 1 })).toBe('Day 1');
+  });
+
+  it('drops the least recently used text first, so texts in use stay', () => {
+    const translator = new Translator(true, 2).addLanguage('en', english, 'English', '$', 'usFlag', 'en-au');
+    translator.select('en');
+    translator.translate('ui_day', { day: 1 });
+    translator.translate('ui_day', { day: 2 });
+    translator.translate('ui_day', { day: 1 });
+    translator.translate('ui_day', { day: 3 });
+    expect([...translator.cache].map(([key]) => key)).toEqual(['ui_dayen{"day":1}', 'ui_dayen{"day":3}']);
   });
 
   it('is neither read nor filled when turned off', () => {

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+import { TextCache } from './text-cache';
 
 /** One registered language. */
 export interface LanguageEntry {
@@ -30,12 +31,13 @@ export class Translator {
   language = 'tr_TR';
   /** Shallow: the entries and their tables are never changed once registered, and are large. */
   readonly languages = new Map<string, LanguageEntry>();
-  /** Finished texts by cache key. Deliberately not observable and never emptied. */
-  readonly cache = new Map<string, string>();
+  /** Finished texts by cache key, the least recently used dropped beyond its capacity. Not observable. */
+  readonly cache: TextCache;
   readonly cacheEnabled: boolean;
 
-  constructor(cacheEnabled: boolean) {
+  constructor(cacheEnabled: boolean, cacheCapacity?: number) {
     this.cacheEnabled = cacheEnabled;
+    this.cache = new TextCache(cacheCapacity);
     makeObservable(this, {
       language: observable,
       languages: observableShallow,

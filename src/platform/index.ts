@@ -1,6 +1,13 @@
 export type { KeyValueStore } from './key-value-store';
 export { MemoryKeyValueStore } from './key-value-store';
-export { LocalStorage, StoredValueUnavailable, STORAGE_KEY_PREFIX } from './local-storage';
+export {
+  LocalStorage,
+  STORAGE_KEY_PREFIX,
+  StoreReadFailed,
+  StoredValueUnavailable,
+  isReadFailure,
+  quarantineKey,
+} from './local-storage';
 export type { CrashReporter, RecordedError } from './crash-reporter';
 export { MemoryCrashReporter, installCrashReporter, reportError, runDetached } from './crash-reporter';
 export type { AnalyticsLogger, AnalyticsParams, LoggedEvent } from './analytics-logger';

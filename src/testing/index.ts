@@ -2,21 +2,15 @@ export type { FakeGame, FakeGameState } from './fake-game';
 export { fakeGame } from './fake-game';
 export { createFixtureModule } from './fixture-module';
 export type { PersonOptions } from './person';
-export { createPerson } from './person';
+export { createPerson, knowPeople } from './person';
 export { captureCrashes, settle } from './capture';
 export { drawFor, scriptDraws, scriptThenSeed, useSeed } from './random';
-export type { StoreWrite } from './controlled-store';
+export type { StoreAccess, StoreWrite } from './controlled-store';
 export { ControlledKeyValueStore } from './controlled-store';
 export { createLoneProperty } from './character-property';
-export type { TestWorld } from './life';
-export {
-  TEST_IDENTITY,
-  createContentWorld,
-  createTestWorld,
-  moveTo,
-  startLife,
-  startPlainLife,
-} from './life';
+export { SilentCloudDocuments } from './silent-cloud';
+export type { TestWorld, TestWorldOptions } from './life';
+export { TEST_IDENTITY, createTestWorld, moveTo, startLife } from './life';
 export type { LifeHook, LifeHooks, MidLifeOptions } from './game-fixture';
 export {
   ERRANDS_QUEST,

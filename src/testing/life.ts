@@ -1,54 +1,56 @@
-import { DSL, GENDER, ModuleManager, type GameLike, type Module, type Skill } from '../framework';
+import { GENDER, type GameLike, type Module, type ModuleManager, type Skill } from '../framework';
 import {
   LocalStorage,
-  MemoryCloudDocuments,
   MemoryKeyValueStore,
   StaticDeviceInfo,
+  StaticLocalization,
+  type CloudDocuments,
   type KeyValueStore,
+  type Localization,
 } from '../platform';
-import { Engine } from '../life/engine';
-import { HardCurrencyManager } from '../life/hard-currency';
-import { SaveManager } from '../life/save-manager';
+import { assembleEngine } from '../app/engine-factory';
+import type { Engine } from '../life/engine';
+import type { Settings } from '../life/settings';
+import type { Translator } from '../localization';
 import type { Game } from '../life/game/game';
 import type { CharacterIdentity } from '../life/character/character-property';
-import { createModules } from '../content';
 import { createFixtureModule } from './fixture-module';
-import { useSeed } from './random';
+import { SilentCloudDocuments } from './silent-cloud';
 
 export interface TestWorld {
   readonly store: KeyValueStore;
   readonly storage: LocalStorage;
   readonly moduleManager: ModuleManager;
   readonly engine: Engine;
+  readonly settings: Settings;
+  readonly translator: Translator;
 }
 
-/** An engine over in-memory storage and the fixture module (or the given modules). */
-export function createTestWorld(
-  options: { modules?: readonly Module[]; store?: KeyValueStore; cloud?: MemoryCloudDocuments } = {},
-): TestWorld {
+export interface TestWorldOptions {
+  /** The content modules; the fixture module unless given. */
+  readonly modules?: readonly Module[];
+  readonly store?: KeyValueStore;
+  /** The cloud of the diamond balance; by default one that never answers (`SilentCloudDocuments`). */
+  readonly cloud?: CloudDocuments;
+  /** The device's locale; by default one without a country, so people's countries are drawn. */
+  readonly locale?: Localization;
+}
+
+/** An engine as the app assembles it, over in-memory storage and the fixture module (or the given modules). */
+export function createTestWorld(options: TestWorldOptions = {}): TestWorld {
   const store = options.store ?? new MemoryKeyValueStore();
   const storage = new LocalStorage(store);
-  const moduleManager = new ModuleManager(new DSL()).registerAll(options.modules ?? [createFixtureModule()]);
-  const hardCurrency = new HardCurrencyManager(
-    store,
-    options.cloud ?? new MemoryCloudDocuments(),
-    new StaticDeviceInfo('test-device', '5.0'),
-  );
-  const engine = new Engine(
-    '5.0',
-    new SaveManager(storage, moduleManager),
-    moduleManager,
+  const { engine, settings, translator } = assembleEngine(
     storage,
-    hardCurrency,
+    options.locale ?? new StaticLocalization('en'),
+    options.modules ?? [createFixtureModule()],
+    {
+      cloud: options.cloud ?? new SilentCloudDocuments(),
+      deviceInfo: new StaticDeviceInfo('test-device', '5.0'),
+      checkTextKeys: false,
+    },
   );
-  return { store, storage, moduleManager, engine };
-}
-
-/** An engine over in-memory storage and the game's real content modules. */
-export function createContentWorld(
-  options: { store?: KeyValueStore; cloud?: MemoryCloudDocuments } = {},
-): TestWorld {
-  return createTestWorld({ ...options, modules: createModules() });
+  return { store, storage, moduleManager: engine.moduleManager, engine, settings, translator };
 }
 
 export const TEST_IDENTITY: CharacterIdentity = {
@@ -67,27 +69,6 @@ export async function startLife(
   await world.engine.newGame(identity, traits);
   const game = world.engine.currentGame;
   if (!game) throw new Error('no life was started');
-  return game;
-}
-
-/**
- * Looks and intelligence at 0: no learning speed and no lowered requirement, so skill gains and skill
- * requirements are exactly as written.
- */
-function withoutLooksOrIntelligence(game: Game): void {
-  const { statsManager } = game.character;
-  statsManager.affectStat('sta_looks', -statsManager.getStatLevel('sta_looks'));
-  statsManager.affectStat('sta_intelligence', -statsManager.getStatLevel('sta_intelligence'));
-}
-
-/**
- * Starts a life on the seed in the world (the game's real content unless told) and gives its game, the
- * character without looks or intelligence (`withoutLooksOrIntelligence`).
- */
-export async function startPlainLife(seed: number, world: TestWorld = createContentWorld()): Promise<Game> {
-  useSeed(seed);
-  const game = await startLife(world);
-  withoutLooksOrIntelligence(game);
   return game;
 }
 

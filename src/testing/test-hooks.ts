@@ -6,7 +6,7 @@ import type { Game } from '../life/game/game';
 import { captureAnalytics, captureCrashes, settle } from './capture';
 import { createFixtureModule } from './fixture-module';
 import { createHooks, createLifeTestModule, resetHooks, type LifeHooks } from './game-fixture';
-import { createContentWorld, createTestWorld, startLife, type TestWorld } from './life';
+import { createTestWorld, startLife, type TestWorld } from './life';
 import { useSeed } from './random';
 
 /**
@@ -76,7 +76,7 @@ export interface LifeOfTest {
  * Before each test: sets the seed, builds the world, starts a life in it and lets its queued work run,
  * then calls `started`. After each test: disposes of the life.
  */
-function startEachTest(seed: number, makeWorld: () => TestWorld, started?: () => void): LifeOfTest {
+export function startEachTest(seed: number, makeWorld: () => TestWorld, started?: () => void): LifeOfTest {
   let current: LifeOfTest | undefined;
   const life = () => {
     if (!current) throw new Error('no life is started outside a test');
@@ -101,15 +101,6 @@ function startEachTest(seed: number, makeWorld: () => TestWorld, started?: () =>
       return life().game;
     },
   };
-}
-
-/**
- * For a test file whose every test plays a new life of the game's real content: before each test the
- * seed is set, a life is started in a new world and its queued work is let run; after the test the life
- * is disposed of.
- */
-export function contentLifeEachTest(seed: number): LifeOfTest {
-  return startEachTest(seed, createContentWorld);
 }
 
 /** The life of the running test, as `playLifeEachTest` started it; read it inside tests and hooks. */

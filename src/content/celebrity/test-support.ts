@@ -1,7 +1,8 @@
 // Shared by this folder's tests only.
 import type { EventHandler, Job } from '../../framework';
 import type { Game } from '../../life/game/game';
-import { settle, startPlainLife } from '../../testing';
+import { settle } from '../../testing';
+import { startPlainLife } from '../../content-testing';
 import { clearDiary, holdJobLevel, setStatLevel, workDayHandlers } from '../core/job-pack/test-kit';
 import { found } from '../test-support';
 import { storeActiveMovie, type ActiveMovie } from './active-movie';

@@ -1,15 +1,8 @@
 // Shared by this folder's tests only.
 import type { Decision, Job, Question } from '../../framework';
 import type { Game } from '../../life/game/game';
-import {
-  createContentWorld,
-  createFixtureModule,
-  createTestWorld,
-  diaryKeys,
-  settle,
-  startPlainLife,
-  type TestWorld,
-} from '../../testing';
+import { createFixtureModule, createTestWorld, diaryKeys, settle, type TestWorld } from '../../testing';
+import { createContentWorld, startPlainLife } from '../../content-testing';
 import { found, location } from '../test-support';
 import { CrimeModule, createCrimeModule } from './crime-module';
 

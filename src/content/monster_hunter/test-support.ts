@@ -1,7 +1,8 @@
 // Shared by this folder's tests only.
 import type { Attack, Fight } from '../../framework';
 import type { Game } from '../../life/game/game';
-import { createContentWorld, scriptDraws, settle, startPlainLife, type TestWorld } from '../../testing';
+import { scriptDraws, settle, type TestWorld } from '../../testing';
+import { createContentWorld, startPlainLife } from '../../content-testing';
 import { action, found, item } from '../test-support';
 import { LAST_DETECTION_KEY, MONSTER_HUNTER_NAMESPACE, TRACKER_LEVEL_KEY } from './keys';
 

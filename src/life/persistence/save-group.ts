@@ -1,4 +1,5 @@
 import { reportError, type LocalStorage } from '../../platform';
+import { ReadRetry } from './read-retry';
 import { RecordWriter } from './record-writer';
 import { writeTogether, type JournalEntry } from './save-journal';
 import { quarantineKey } from './saver';
@@ -15,11 +16,19 @@ export interface GroupRecord {
 
 export interface GroupMember {
   readonly key: string;
+  /** Has changes that no completed write holds. */
+  readonly pending: boolean;
   /** Counts a change without asking the group to write. */
   markUnsaved(): void;
   takeUnsavedRecord(): GroupRecord | undefined;
   confirmWritten(record: GroupRecord): void;
 }
+
+/**
+ * What reading the held records again found: at least one stored record (the life must be loaded
+ * again to take it), nothing under any of them, or nothing yet because the group was disposed.
+ */
+export type HeldRecords = 'stored' | 'nothing stored' | 'stopped';
 
 /** Written this long after the first change of any member that is not yet stored. */
 export const GROUP_SAVE_DELAY_MS = 300;
@@ -32,6 +41,8 @@ export const GROUP_SAVE_DELAY_MS = 300;
 export class SaveGroup {
   private readonly members: GroupMember[] = [];
   private readonly writer: RecordWriter;
+  private holding = false;
+  private readonly readsAgain = new ReadRetry();
 
   constructor(readonly storage: LocalStorage) {
     this.writer = new RecordWriter({
@@ -55,6 +66,35 @@ export class SaveGroup {
     return this.writer.pending;
   }
 
+  /**
+   * Writes nothing at all until `release`: a record of the life could not be read, and writing the
+   * others would leave storage a mix of that record's old moment and the rest's new one. The members
+   * keep counting their changes, so `writeAll` after the release stores everything.
+   */
+  hold(): void {
+    this.holding = true;
+  }
+
+  release(): void {
+    this.holding = false;
+    if (this.members.some((member) => member.pending)) this.writer.markChanged();
+  }
+
+  /**
+   * Holds the group and reads the given keys again, waiting longer after each failure, until every one
+   * of them has been read (the failures were reported when the life loaded).
+   */
+  async holdUntilRead(keys: readonly string[]): Promise<HeldRecords> {
+    this.hold();
+    let found = false;
+    for (const key of keys) {
+      const outcome = await this.readsAgain.read(() => this.storage.getRaw(key));
+      if (!outcome.read) return 'stopped';
+      if (outcome.value !== null && outcome.value !== '') found = true;
+    }
+    return found ? 'stored' : 'nothing stored';
+  }
+
   markChanged(): void {
     this.writer.markChanged();
   }
@@ -76,10 +116,12 @@ export class SaveGroup {
   }
 
   dispose(): void {
+    this.readsAgain.stop();
     this.writer.dispose();
   }
 
   private async commit(): Promise<void> {
+    if (this.holding) return;
     const records = this.members
       .map((member) => member.takeUnsavedRecord())
       .filter((record): record is GroupRecord => record !== undefined);

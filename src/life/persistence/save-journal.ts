@@ -1,4 +1,5 @@
-import { reportError, type LocalStorage } from '../../platform';
+import { StoredValueUnavailable, reportError, type LocalStorage } from '../../platform';
+import { ReadRetry } from './read-retry';
 import { Saver } from './saver';
 import { isPlainRecord } from './stored-fields';
 
@@ -23,18 +24,27 @@ export async function writeTogether(storage: LocalStorage, entries: readonly Jou
   await storage.remove(SAVE_JOURNAL_KEY);
 }
 
-/** Finishes a group of writes that an interruption cut short; does nothing when none was. */
-export async function completeInterruptedWrites(storage: LocalStorage): Promise<void> {
-  let journal: unknown;
-  try {
-    journal = await storage.get(SAVE_JOURNAL_KEY);
-  } catch {
-    return;
-  }
+/**
+ * Finishes a group of writes that an interruption cut short; does nothing when none was. False when the
+ * device store failed to read the journal, even after `attempts` reads: the stored records may then be
+ * a mix that only the journal can mend, so nothing may be written over them yet.
+ */
+export async function completeInterruptedWrites(storage: LocalStorage, attempts = 1): Promise<boolean> {
+  const outcome = await new ReadRetry(SAVE_JOURNAL_KEY).read(
+    () =>
+      storage.get(SAVE_JOURNAL_KEY).catch((error: unknown) => {
+        if (error instanceof StoredValueUnavailable) return undefined;
+        throw error;
+      }),
+    attempts,
+  );
+  if (!outcome.read) return false;
+  const journal = outcome.value;
+  if (journal === undefined) return true;
   if (!isPlainRecord(journal) || !isPlainRecord(journal.records)) {
     reportError(new Error('unreadable save journal'), 'completing interrupted writes');
     await storage.remove(SAVE_JOURNAL_KEY).catch(() => undefined);
-    return;
+    return true;
   }
   const entries = Object.entries(journal.records).filter(([key]) => JOURNALED_KEYS.has(key));
   try {
@@ -44,4 +54,5 @@ export async function completeInterruptedWrites(storage: LocalStorage): Promise<
     // The entry stays, so the next start tries again.
     reportError(error, 'completing interrupted writes');
   }
+  return true;
 }

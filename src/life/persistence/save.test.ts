@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DSL, ModuleManager } from '../../framework';
-import { LocalStorage } from '../../platform';
+import { LocalStorage, StoreReadFailed } from '../../platform';
 import { ControlledKeyValueStore, createFixtureModule } from '../../testing';
 import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { CharacterStatus } from '../character/character-status';
-import { SAVE_DELAY_MS } from './save';
+import { LOAD_READ_ATTEMPTS, SAVE_DELAY_MS } from './save';
 
 const moduleManager = new ModuleManager(new DSL()).registerAll([createFixtureModule()]);
 
@@ -101,6 +101,10 @@ describe('the delayed writer of a stored manager', () => {
 describe('loading a stored manager', () => {
   const crashes = captureCrashesEachTest();
 
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('leaves the stored record alone for a new life until the first write', async () => {
     const { store, storage } = setup();
     await store.setItem('ls_save_status', JSON.stringify({ dead: true }));
@@ -159,5 +163,35 @@ describe('loading a stored manager', () => {
     const status = await loadedStatus(storage, true);
     expect(status.serialize()).toEqual(new CharacterStatus(storage).serialize());
     expect(crashes.reporter.errors).toHaveLength(0);
+  });
+
+  it.each([
+    [1, 'reads the record again and takes it', 40],
+    [LOAD_READ_ATTEMPTS, 'plays on as new but never writes over the record', 75],
+  ])('with %i failed reads %s', async (failures, _what, health) => {
+    const { store, storage } = setup();
+    const stored = JSON.stringify({
+      ...new CharacterStatus(storage).serialize(),
+      health: { current: 40, max: 100 },
+    });
+    await store.setItem('ls_save_status', stored);
+    store.failNextReads(failures);
+    vi.useFakeTimers();
+    const loading = loadedStatus(storage, true);
+    await vi.advanceTimersByTimeAsync(300 + 600 + 1200);
+    const status = await loading;
+    expect(status.health.current).toBe(health);
+    status.affect(-5, 'energy');
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    await status.flush();
+    const written = store.writesOf('ls_save_status');
+    if (failures < LOAD_READ_ATTEMPTS) {
+      expect(JSON.parse(written.at(-1)!).health.current).toBe(40);
+    } else {
+      expect(written).toEqual([stored]);
+      expect(status.pending).toBe(true);
+      await expect(status.save(true)).rejects.toBeInstanceOf(StoreReadFailed);
+    }
+    expect(crashes.reporter.errors.map((entry) => entry.context)).toEqual(['reading save_status']);
   });
 });

@@ -1,6 +1,7 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import type { ModuleManager } from '../../framework';
-import { reportError, type LocalStorage } from '../../platform';
+import { StoreReadFailed, reportError, type LocalStorage } from '../../platform';
+import { ReadRetry } from './read-retry';
 import { RecordWriter } from './record-writer';
 import type { GroupMember, GroupRecord, SaveGroup } from './save-group';
 import { quarantineKey, type StorageKey } from './saver';
@@ -10,11 +11,22 @@ import { ReadIssues } from './stored-fields';
 export const SAVE_DELAY_MS = 300;
 
 /**
+ * How often a record is read while its life loads before the life plays on without it: the retries
+ * wait 300, 600 and 1,200 ms, so a store that fails for a moment costs the load about two seconds.
+ */
+export const LOAD_READ_ATTEMPTS = 4;
+
+/**
  * The base of every stored manager of a life: loads the manager from its record or as new, watches
  * its state and writes the whole record under its own key 300 ms after the first unsaved change.
  *
  * A record that cannot be read, or that needed any field to fall back, is kept aside as raw text under
  * its quarantine key before the manager's first write replaces it, and the problem is reported.
+ *
+ * When the device store fails to read the record (an error, not an absent key), the read is tried
+ * again a few times; if it still fails the manager starts as new but is `unread`: it must not write,
+ * since the stored record may be the player's. Its life's group is held for it (see `SaveManager`); a
+ * manager on its own just keeps its changes unsaved.
  */
 export abstract class Save implements GroupMember {
   private readonly writer: RecordWriter;
@@ -24,6 +36,9 @@ export abstract class Save implements GroupMember {
   private group: SaveGroup | undefined;
   private changes = 0;
   private writtenChanges = 0;
+  private readFailure: StoreReadFailed | undefined;
+  /** Changes of a manager on its own whose record could not be read: never written. */
+  private unreadChanges = 0;
 
   constructor(
     readonly key: StorageKey,
@@ -60,7 +75,18 @@ export abstract class Save implements GroupMember {
 
   /** The manager has changes that are not yet stored. */
   get pending(): boolean {
-    return this.group ? this.changes !== this.writtenChanges : this.writer.pending;
+    if (this.group) return this.changes !== this.writtenChanges;
+    return this.readFailure ? this.unreadChanges > 0 : this.writer.pending;
+  }
+
+  /** The device store failed to read the stored record, so nothing of this manager may be written. */
+  get unread(): boolean {
+    return this.readFailure !== undefined;
+  }
+
+  /** Why the stored record could not be read: the last failed read. */
+  get unreadBecause(): StoreReadFailed | undefined {
+    return this.readFailure;
   }
 
   /**
@@ -103,6 +129,8 @@ export abstract class Save implements GroupMember {
   async save(now = false): Promise<void> {
     if (!now) {
       this.markChanged();
+    } else if (this.readFailure && !this.group) {
+      throw this.readFailure;
     } else if (this.group) {
       this.markUnsaved();
       await this.group.writeNow();
@@ -115,6 +143,8 @@ export abstract class Save implements GroupMember {
     if (this.group) {
       this.changes += 1;
       this.group.markChanged();
+    } else if (this.readFailure) {
+      this.unreadChanges += 1;
     } else {
       this.writer.markChanged();
     }
@@ -126,7 +156,8 @@ export abstract class Save implements GroupMember {
 
   /** Writes whatever is unsaved now and waits for it. */
   flush(): Promise<void> {
-    return this.group ? this.group.flush() : this.writer.flush();
+    if (this.group) return this.group.flush();
+    return this.readFailure ? Promise.resolve() : this.writer.flush();
   }
 
   /** Holds this manager's writes back (waiting for one under way) until `resumeSaving`. */
@@ -157,14 +188,20 @@ export abstract class Save implements GroupMember {
   }
 
   private async loadStored(moduleManager: ModuleManager): Promise<void> {
-    let raw: string | null;
-    try {
-      raw = await this.storageAdaptor.getRaw(this.key);
-    } catch (error) {
-      reportError(error, `reading ${this.key}`);
+    const outcome = await new ReadRetry(this.key).read(
+      () => this.storageAdaptor.getRaw(this.key),
+      LOAD_READ_ATTEMPTS,
+    );
+    if (!outcome.read) {
+      // Playable as new, but never written over what the store may still hold.
+      this.readFailure =
+        outcome.error instanceof StoreReadFailed
+          ? outcome.error
+          : new StoreReadFailed(this.key, outcome.error);
       this.new(moduleManager);
       return;
     }
+    const raw = outcome.value;
     if (raw === null || raw === '') {
       this.new(moduleManager);
       return;

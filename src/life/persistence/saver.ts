@@ -25,7 +25,4 @@ export const LIFE_RECORD_KEYS: readonly StorageKey[] = Object.values(Saver).filt
   (key) => key !== Saver.Settings,
 );
 
-/** Where the raw text of a record that could not be read is kept before the record is replaced. */
-export function quarantineKey(key: string): string {
-  return `${key}.corrupt`;
-}
+export { quarantineKey } from '../../platform';

@@ -15,7 +15,7 @@ import {
   type CrashReporter,
 } from '../../platform';
 import { TEST_IDENTITY } from '../../testing';
-import { PLAYER_KINDS, PlayerRandom, answeringPrompts, planStep } from '../../testing/random-player';
+import { PLAYER_KINDS, PlayerRandom, answeringPrompts, planStep } from '../../content-testing/random-player';
 import { FireStoreController } from './fire-store-controller';
 import { InviteService } from './invite-service';
 import { START, WEB_ADDRESS, createContentCloud, settleCloud } from './test-support';

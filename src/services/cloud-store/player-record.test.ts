@@ -44,7 +44,9 @@ describe('the player id', () => {
     const { controller, store } = first;
     expect(controller.remoteLoaded).toBe(true);
     expect(records()).toEqual([{ id: controller.userId, achievements: [], achievementCount: 0 }]);
-    expect(store.writes.map((write) => write.key)).toEqual([FIRESTORE_TOKEN_KEY, FIRESTORE_ID_KEY]);
+    // The life's own records go through the storage adaptor ("ls_"); the cloud's keys are plain.
+    const plainWrites = store.writes.filter((write) => !write.key.startsWith('ls_'));
+    expect(plainWrites.map((write) => write.key)).toEqual([FIRESTORE_TOKEN_KEY, FIRESTORE_ID_KEY]);
     expect(store.snapshot()[FIRESTORE_ID_KEY]).toBe(controller.userId);
 
     first.controller.dispose();

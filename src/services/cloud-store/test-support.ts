@@ -10,13 +10,8 @@ import {
   type AppLinks,
   type CloudDocuments,
 } from '../../platform';
-import {
-  ControlledKeyValueStore,
-  TEST_IDENTITY,
-  createContentWorld,
-  startLife,
-  type TestWorld,
-} from '../../testing';
+import { createContentWorld } from '../../content-testing';
+import { ControlledKeyValueStore, TEST_IDENTITY, startLife, type TestWorld } from '../../testing';
 import { FireStoreController } from './fire-store-controller';
 import { InviteService } from './invite-service';
 

@@ -1,17 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EVENT, type Job } from '../../../framework';
 import { en, Translator, type TranslationVariables } from '../../../localization';
-import { createPerson, drawFor, opened, startPlainLife } from '../../../testing';
-import {
-  applyInPrisonThenFree,
-  promotionCases,
-  promotionDay,
-  runLiveHandlers,
-  scriptCounted,
-  setSkillLevels,
-  setStatLevel,
-  type LadderRow,
-} from '../job-pack/test-kit';
+import { drawFor, opened } from '../../../testing';
+import { startPlainLife } from '../../../content-testing';
+import { runLiveHandlers, scriptCounted, setSkillLevels } from '../job-pack/test-kit';
 import { createCoreModule } from '../core-module';
 
 const MOVEMENTS = ['ms_half_twist', 'ms_full_twist', 'ms_double_full', 'ms_triple_full', 'ms_quadruple_full'];
@@ -28,13 +20,6 @@ const YES = 0.9999;
 const NO = 0;
 
 type Game = Awaited<ReturnType<typeof startPlainLife>>;
-
-const LADDER: readonly LadderRow[] = [
-  { key: 'j_juggler', payment: 6, needs: {} },
-  { key: 'j_balancer', payment: 10, needs: { skills: { s_sports: 40 } } },
-  { key: 'j_fire_dancer', payment: 12, needs: { skills: { s_sports: 120 } } },
-  { key: 'j_master_acrobat', payment: 16, needs: { skills: { s_sports: 160 } } },
-];
 
 let game: Game;
 let job: Job;
@@ -99,19 +84,6 @@ describe('the acrobat pack in the core module', () => {
 });
 
 describe('acrobat levels', () => {
-  it.each(promotionCases(LADDER))('pays $from.key and promotes to $to.key unless short of $short', (step) => {
-    const day = promotionDay(game, job, step, () => createPerson());
-    expect(day.paid).toBe(step.from.payment);
-    expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
-  });
-
-  it('lets looks lower the sports needed', () => {
-    const balancer = job.settings.levels[1]!;
-    setSkill('s_sports', 35);
-    setStatLevel(game, game.moduleManager.getStat('sta_looks')!, 100);
-    expect(job.checkPromotionStatus(game, balancer)).toBe(true);
-  });
-
   it('promotes a juggler with enough sports on half of the days', () => {
     setSkill('s_sports', 40);
     scriptCounted(0.5);
@@ -120,13 +92,6 @@ describe('acrobat levels', () => {
     scriptCounted(0.4999);
     game.character.employment.onDayPass(game);
     expect(game.character.employment.jobLevel?.key).toBe('j_balancer');
-  });
-
-  it('takes anyone free as a juggler, and no prisoner', () => {
-    game.character.employment.resign(game, false);
-    const tries = applyInPrisonThenFree(game, job);
-    expect(tries.jobInPrison).toBeUndefined();
-    expect(tries.levelWhenFree).toBe('j_juggler');
   });
 });
 

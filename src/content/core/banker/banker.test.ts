@@ -1,23 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { Boosts } from '../../../life/boosts';
 import { EVENT, resolveEffects, type EventHandler, type Job } from '../../../framework';
-import { createPerson, drawFor, scriptDraws, settle, startPlainLife } from '../../../testing';
+import { createPerson, drawFor, scriptDraws, settle } from '../../../testing';
+import { startPlainLife } from '../../../content-testing';
 import {
   clearDiary,
   diaryLines,
   holdJobLevel,
   meetNeeds,
   needLabels,
-  payDay,
   popupKeys,
-  promotionCases,
-  promotionDay,
   runGivingUp,
   setSkillLevel,
-  setStatLevel,
   workDayHandlers,
-  type LadderRow,
 } from '../job-pack/test-kit';
+import { careerOf } from '../job-pack/test-careers';
 
 type Game = Awaited<ReturnType<typeof startPlainLife>>;
 
@@ -36,44 +33,9 @@ function coreHandler(game: Game, event: EVENT, position: number): EventHandler {
   return game.moduleManager.modules[0]!.customEvents.listeners[event]![position]!.handler;
 }
 
-const LADDER: readonly LadderRow[] = [
-  { key: 'j_banker_money_sorter', payment: 6, needs: { courses: ['c_economics_app'] } },
-  { key: 'j_banker_cashier', payment: 9, needs: { skills: { s_economics: 60 } } },
-  { key: 'j_banker_floor_adviser', payment: 13, needs: { skills: { s_economics: 90 }, friends: 1 } },
-  { key: 'j_banker_insurance_adviser', payment: 17, needs: { skills: { s_economics: 120 } } },
-  {
-    key: 'j_banker_mortgage_adviser',
-    payment: 22,
-    needs: { skills: { s_economics: 150 }, courses: ['c_economics_collage'] },
-  },
-  { key: 'j_banker_bank_manager', payment: 27, needs: { skills: { s_economics: 180 } } },
-  { key: 'j_banker_area_manager', payment: 32, needs: { skills: { s_economics: 210 } } },
-  { key: 'j_banker_senior_manager', payment: 42, needs: { skills: { s_economics: 240 } } },
-  {
-    key: 'j_banker_executive',
-    payment: 52,
-    needs: { skills: { s_economics: 270 }, courses: ['c_leadership_course'] },
-  },
-  { key: 'j_banker_ceo', payment: 67, needs: { skills: { s_economics: 300 } } },
-];
+const LADDER = careerOf('j_banker').ladder;
 
 describe('the banker career', () => {
-  it.each(promotionCases(LADDER))(
-    'pays $from.key and promotes to $to.key unless short of $short',
-    async (step) => {
-      const game = await newLife();
-      const day = promotionDay(game, bankerOf(game), step, () => createPerson());
-      expect(day.paid).toBe(step.from.payment);
-      expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
-    },
-  );
-
-  it('pays the chief executive without any roll', async () => {
-    const game = await newLife();
-    holdJobLevel(game, bankerOf(game), 'j_banker_ceo');
-    expect(payDay(game)).toBe(67);
-  });
-
   it.each([undefined, ...needLabels(LADDER[0]!.needs)])(
     'takes an applicant into the money room unless short of %s',
     async (short) => {
@@ -85,27 +47,6 @@ describe('the banker career', () => {
       );
     },
   );
-
-  it('takes no prisoner, whatever the courses', async () => {
-    const game = await newLife();
-    meetNeeds(game, LADDER[0]!.needs, () => createPerson());
-    game.character.status.crime.prisoned = true;
-    game.jobListing.apply(bankerOf(game), game);
-    expect(game.character.employment.job).toBeUndefined();
-  });
-
-  it.each([
-    [55, 'j_banker_cashier'],
-    [54, 'j_banker_money_sorter'],
-  ])('with looks at 100 asks 5 economics less: at %i the sorter becomes %s', async (economics, level) => {
-    const game = await newLife();
-    holdJobLevel(game, bankerOf(game), 'j_banker_money_sorter');
-    setStatLevel(game, game.moduleManager.getStat('sta_looks')!, 100);
-    setSkillLevel(game, game.moduleManager.getSkill('s_economics')!, economics);
-    scriptDraws(...(level === 'j_banker_cashier' ? [0] : []));
-    game.character.employment.onDayPass(game);
-    expect(game.character.employment.jobLevel?.key).toBe(level);
-  });
 
   it.each([
     [0.7 - 1e-9, 'j_banker_cashier'],

@@ -1,25 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Job } from '../../../framework';
-import { createPerson, drawFor, scriptDraws, settle, startPlainLife } from '../../../testing';
+import { createPerson, drawFor, scriptDraws, settle } from '../../../testing';
+import { startPlainLife } from '../../../content-testing';
 import {
-  applyInPrisonThenFree,
   clearDiary,
   diaryLines,
   holdJobLevel,
   meetNeeds,
-  payDay,
   popupKeys,
-  promotionCases,
-  promotionDay,
   runGivingUp,
   setSkillLevel,
   setSkillLevels,
-  setStatLevel,
   setStatusLevels,
   statusLevels,
   workDayHandlers,
-  type LadderRow,
 } from '../job-pack/test-kit';
+import { careerOf } from '../job-pack/test-careers';
 
 type Game = Awaited<ReturnType<typeof startPlainLife>>;
 
@@ -33,51 +29,9 @@ function bartenderOf(game: Game): Job {
   return game.moduleManager.getJob('j_bartender')!;
 }
 
-const LADDER: readonly LadderRow[] = [
-  { key: 'j_bartender_amateur', payment: 6, needs: {} },
-  { key: 'j_bartender_regular', payment: 8, needs: { skills: { s_mixology: 50, s_communication: 20 } } },
-  { key: 'j_bartender_master', payment: 12, needs: { skills: { s_mixology: 120, s_communication: 60 } } },
-  { key: 'j_bartender_legend', payment: 18, needs: { skills: { s_mixology: 200, s_communication: 100 } } },
-];
+const LADDER = careerOf('j_bartender').ladder;
 
 describe('the bartender career', () => {
-  it.each(promotionCases(LADDER))(
-    'pays $from.key and promotes to $to.key unless short of $short',
-    async (step) => {
-      const game = await newLife();
-      const day = promotionDay(game, bartenderOf(game), step, () => createPerson());
-      expect(day.paid).toBe(step.from.payment);
-      expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
-    },
-  );
-
-  it('pays the legend without any roll', async () => {
-    const game = await newLife();
-    holdJobLevel(game, bartenderOf(game), 'j_bartender_legend');
-    expect(payDay(game)).toBe(18);
-  });
-
-  it('takes anyone but a prisoner', async () => {
-    const game = await newLife();
-    const tries = applyInPrisonThenFree(game, bartenderOf(game));
-    expect(tries.jobInPrison).toBeUndefined();
-    expect(tries.levelWhenFree).toBe('j_bartender_amateur');
-  });
-
-  it.each([
-    [195, 'j_bartender_legend'],
-    [194, 'j_bartender_master'],
-  ])('with looks at 100 needs 195 mixology for a legend: at %i a master is %s', async (mixology, level) => {
-    const game = await newLife();
-    holdJobLevel(game, bartenderOf(game), 'j_bartender_master');
-    setStatLevel(game, game.moduleManager.getStat('sta_looks')!, 100);
-    setSkillLevel(game, game.moduleManager.getSkill('s_mixology')!, mixology);
-    setSkillLevel(game, game.moduleManager.getSkill('s_communication')!, 95);
-    scriptDraws(...(level === 'j_bartender_legend' ? [0] : []));
-    game.character.employment.onDayPass(game);
-    expect(game.character.employment.jobLevel?.key).toBe(level);
-  });
-
   it.each([
     [0.5 - 1e-9, 'j_bartender_regular'],
     [0.5, 'j_bartender_amateur'],

@@ -11,7 +11,6 @@ import {
 import type { Game } from '../../../life/game/game';
 import {
   TEST_IDENTITY,
-  createContentWorld,
   drawFor,
   moveTo,
   scriptDraws,
@@ -20,6 +19,7 @@ import {
   startLife,
   useSeed,
 } from '../../../testing';
+import { createContentWorld } from '../../../content-testing';
 import { captureAnalyticsForFile } from '../../../testing/test-hooks';
 import { CoreCatalogues } from '../core-catalogues';
 

@@ -8,16 +8,9 @@ import {
   type Question,
 } from '../../../framework';
 import type { Game } from '../../../life/game/game';
-import {
-  createFixtureModule,
-  createPerson,
-  createContentWorld,
-  drawFor,
-  scriptDraws,
-  settle,
-  startLife,
-} from '../../../testing';
-import { contentLifeEachTest } from '../../../testing/test-hooks';
+import { createFixtureModule, createPerson, drawFor, scriptDraws, settle, startLife } from '../../../testing';
+import { createContentWorld } from '../../../content-testing';
+import { contentLifeEachTest } from '../../../content-testing/test-hooks';
 import { createEverydayEvent, everydayEventStep, punishRivalLovers } from './daily-routine';
 
 const life = contentLifeEachTest(7);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Furniture, Property, StatusField } from '../../../framework';
 import type { Game } from '../../../life/game/game';
-import { createContentWorld, scriptDraws, startLife, useSeed, type TestWorld } from '../../../testing';
+import { scriptDraws, startLife, useSeed, type TestWorld } from '../../../testing';
+import { createContentWorld } from '../../../content-testing';
 
 const FIELDS: readonly StatusField[] = ['health', 'energy', 'morale'];
 const NO_THIEF = 0;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Interview, InterviewAnswer } from '../../../framework';
-import { createContentWorld, drawFor, scriptDraws, type TestWorld } from '../../../testing';
+import { drawFor, scriptDraws, type TestWorld } from '../../../testing';
+import { createContentWorld } from '../../../content-testing';
 
 /** The largest draw below the given one. */
 const justBelow = (draw: number) => draw - 1e-9;

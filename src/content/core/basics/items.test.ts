@@ -8,15 +8,8 @@ import {
   type StatusField,
 } from '../../../framework';
 import type { Game } from '../../../life/game/game';
-import {
-  createContentWorld,
-  drawFor,
-  moveTo,
-  scriptThenSeed,
-  settle,
-  startLife,
-  useSeed,
-} from '../../../testing';
+import { drawFor, moveTo, scriptThenSeed, settle, startLife, useSeed } from '../../../testing';
+import { createContentWorld } from '../../../content-testing';
 import { captureAnalyticsForFile } from '../../../testing/test-hooks';
 
 const EVERYDAY_ITEMS = [

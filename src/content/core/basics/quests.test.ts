@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EVENT, ItemEffect, StatusEffect, type Item, type Keyed } from '../../../framework';
 import { settle } from '../../../testing';
-import { contentLifeEachTest } from '../../../testing/test-hooks';
+import { contentLifeEachTest } from '../../../content-testing/test-hooks';
 
 const life = contentLifeEachTest(3);
 let water: Item;

@@ -1,25 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Action, Job } from '../../../framework';
-import { createPerson, drawFor, scriptDraws, settle, startPlainLife } from '../../../testing';
+import { createPerson, drawFor, scriptDraws, settle } from '../../../testing';
+import { startPlainLife } from '../../../content-testing';
 import {
-  applyInPrisonThenFree,
   clearDiary,
   diaryLines,
   holdJobLevel,
   meetNeeds,
-  payDay,
   popupKeys,
-  promotionCases,
-  promotionDay,
   runGivingUp,
-  setSkillLevel,
   setSkillLevels,
-  setStatLevel,
   setStatusLevels,
   statusLevels,
   workDayHandlers,
-  type LadderRow,
 } from '../job-pack/test-kit';
+import { careerOf } from '../job-pack/test-careers';
 
 type Game = Awaited<ReturnType<typeof startPlainLife>>;
 
@@ -41,55 +36,9 @@ function goHome(game: Game): void {
   game.character.property.changeLocation(game.moduleManager.getLocation('lc_home')!);
 }
 
-const LADDER: readonly LadderRow[] = [
-  { key: 'j_beggar_slave', payment: 6, needs: {} },
-  { key: 'j_beggar_free', payment: 10, needs: { skills: { s_persuasion: 30, s_survive_in_streets: 20 } } },
-  {
-    key: 'j_beggar_district_leader',
-    payment: 14,
-    needs: { skills: { s_persuasion: 60, s_leadership: 30, s_survive_in_streets: 100 } },
-  },
-];
+const LADDER = careerOf('j_beggar').ladder;
 
 describe('the beggar career', () => {
-  it.each(promotionCases(LADDER))(
-    'pays $from.key and promotes to $to.key unless short of $short',
-    async (step) => {
-      const game = await newLife();
-      const day = promotionDay(game, beggarOf(game), step, () => createPerson());
-      expect(day.paid).toBe(step.from.payment);
-      expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
-    },
-  );
-
-  it('pays the district leader without any roll', async () => {
-    const game = await newLife();
-    holdJobLevel(game, beggarOf(game), 'j_beggar_district_leader');
-    expect(payDay(game)).toBe(14);
-  });
-
-  it('takes anyone but a prisoner', async () => {
-    const game = await newLife();
-    const tries = applyInPrisonThenFree(game, beggarOf(game));
-    expect(tries.jobInPrison).toBeUndefined();
-    expect(tries.levelWhenFree).toBe('j_beggar_slave');
-  });
-
-  it.each([
-    [95, 'j_beggar_district_leader'],
-    [94, 'j_beggar_free'],
-  ])('with looks at 100 asks 5 less of each skill: street survival %i makes %s', async (streets, level) => {
-    const game = await newLife();
-    holdJobLevel(game, beggarOf(game), 'j_beggar_free');
-    setStatLevel(game, game.moduleManager.getStat('sta_looks')!, 100);
-    setSkillLevel(game, game.moduleManager.getSkill('s_persuasion')!, 55);
-    setSkillLevel(game, game.moduleManager.getSkill('s_leadership')!, 25);
-    setSkillLevel(game, game.moduleManager.getSkill('s_survive_in_streets')!, streets);
-    scriptDraws(...(level === 'j_beggar_district_leader' ? [0] : []));
-    game.character.employment.onDayPass(game);
-    expect(game.character.employment.jobLevel?.key).toBe(level);
-  });
-
   it.each([
     [0.2 - 1e-9, 'j_beggar_free'],
     [0.2, 'j_beggar_slave'],

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EVENT, type Course, type Decision, type Job } from '../../../framework';
-import { createPerson, drawFor, opened, startPlainLife } from '../../../testing';
+import { drawFor, opened } from '../../../testing';
+import { startPlainLife } from '../../../content-testing';
 import {
   holdJobLevel,
-  promotionCases,
-  promotionDay,
   runAnswer,
   runLiveHandlers,
   scriptCounted,
   setSkillLevels,
-  type LadderRow,
 } from '../job-pack/test-kit';
 
 const YES = 0.9999;
@@ -17,20 +15,6 @@ const NO = 0;
 const below = (percent: number) => drawFor(percent) - 1e-9;
 
 type Game = Awaited<ReturnType<typeof startPlainLife>>;
-
-const LADDER: readonly LadderRow[] = [
-  { key: 'j_cook_dishwasher', payment: 4, needs: {} },
-  { key: 'j_cook_head_dishwasher', payment: 6, needs: { skills: { s_cleaning: 50 } } },
-  { key: 'j_mixologist', payment: 10, needs: { skills: { s_cleaning: 100 } } },
-  { key: 'j_line_cook', payment: 14, needs: { skills: { s_mixology: 50 }, courses: ['c_cook_specialist'] } },
-  { key: 'j_pastry_chef', payment: 20, needs: { skills: { s_cooking: 150 } } },
-  {
-    key: 'j_executive_chef',
-    payment: 26,
-    needs: { skills: { s_leadership: 40, s_cooking: 250 }, courses: ['c_gourmet_cooking'] },
-  },
-  { key: 'j_celebrity_chef', payment: 22, needs: { skills: { s_cooking: 400 } } },
-];
 
 let game: Game;
 let job: Job;
@@ -55,18 +39,6 @@ beforeEach(async () => {
 });
 
 describe('culinary levels', () => {
-  it.each(promotionCases(LADDER))('pays $from.key and promotes to $to.key unless short of $short', (step) => {
-    const day = promotionDay(game, job, step, () => createPerson());
-    expect(day.paid).toBe(step.from.payment);
-    expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
-  });
-
-  it('takes anyone free as a dishwasher, and no prisoner', () => {
-    expect(job.settings.available.is && job.checkApplicationStatus(game)).toBe(true);
-    game.character.status.crime.prisoned = true;
-    expect(job.settings.available.is).toBe(false);
-  });
-
   it.each<[string, string, number[], number]>([
     ['j_cook_dishwasher', 's_cleaning', [NO], 1],
     ['j_cook_dishwasher', 's_cleaning', [YES], 3],

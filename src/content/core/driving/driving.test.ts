@@ -1,29 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EVENT, type Job } from '../../../framework';
-import { createPerson, startPlainLife } from '../../../testing';
-import {
-  holdJobLevel,
-  promotionCases,
-  promotionDay,
-  runLiveHandlers,
-  scriptCounted,
-  setSkillLevels,
-  type LadderRow,
-} from '../job-pack/test-kit';
+
+import { startPlainLife } from '../../../content-testing';
+import { holdJobLevel, runLiveHandlers, scriptCounted, setSkillLevels } from '../job-pack/test-kit';
 
 type Game = Awaited<ReturnType<typeof startPlainLife>>;
-
-const LADDER: readonly LadderRow[] = [
-  { key: 'j_delivery_amateur_driver', payment: 6, needs: { courses: ['c_driving_license'] } },
-  { key: 'j_delivery_worker', payment: 10, needs: { skills: { s_driving: 100 } } },
-  { key: 'j_delivery_food', payment: 14, needs: { skills: { s_driving: 150 } } },
-  {
-    key: 'j_delivery_bank',
-    payment: 18,
-    needs: { skills: { s_driving: 220 }, courses: ['c_secure_driving'] },
-  },
-  { key: 'j_delivery_weapon', payment: 26, needs: { skills: { s_driving: 300 } } },
-];
 
 let game: Game;
 let job: Job;
@@ -50,12 +31,6 @@ beforeEach(async () => {
 });
 
 describe('delivery driver levels', () => {
-  it.each(promotionCases(LADDER))('pays $from.key and promotes to $to.key unless short of $short', (step) => {
-    const day = promotionDay(game, job, step, () => createPerson());
-    expect(day.paid).toBe(step.from.payment);
-    expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
-  });
-
   it('keeps a food courier with 220 driving but no secure-driving course where he is', () => {
     employAt('j_delivery_food');
     setSkill('s_driving', 220);

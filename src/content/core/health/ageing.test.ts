@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EVENT, setRandomSource } from '../../../framework';
-import { contentLifeEachTest } from '../../../testing/test-hooks';
+import { contentLifeEachTest } from '../../../content-testing/test-hooks';
 
 const life = contentLifeEachTest(5);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setRandomSource } from '../../../framework';
 import { drawFor, scriptDraws } from '../../../testing';
-import { contentLifeEachTest } from '../../../testing/test-hooks';
+import { contentLifeEachTest } from '../../../content-testing/test-hooks';
 import { catchChance, diseaseDayStep, diseaseTable } from './diseases';
 import type { ActiveDiseaseEntry } from './storage';
 

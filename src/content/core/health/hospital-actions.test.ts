@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Location, StatEffect, StatusEffect, resolveEffects, type Action } from '../../../framework';
-import { contentLifeEachTest } from '../../../testing/test-hooks';
+import { contentLifeEachTest } from '../../../content-testing/test-hooks';
 import type { ActiveDiseaseEntry } from './storage';
 
 const life = contentLifeEachTest(13);

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Item } from '../../../framework';
 import type { KeyValueStore } from '../../../platform';
 import type { Game } from '../../../life/game/game';
-import { createContentWorld, settle, startLife, useSeed, type TestWorld } from '../../../testing';
+import { settle, startLife, useSeed, type TestWorld } from '../../../testing';
+import { createContentWorld } from '../../../content-testing';
 
 let world: TestWorld;
 let game: Game;

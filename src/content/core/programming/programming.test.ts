@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EVENT, type Action, type Decision, type Item, type Job } from '../../../framework';
-import { createPerson, drawFor, opened, startPlainLife } from '../../../testing';
+import { drawFor, opened } from '../../../testing';
+import { startPlainLife } from '../../../content-testing';
 import {
   holdJobLevel,
-  promotionCases,
-  promotionDay,
   runAnswer,
   runLiveHandlers,
   scriptCounted,
   setSkillLevels,
-  type LadderRow,
 } from '../job-pack/test-kit';
 
 const YES = 0.9999;
@@ -27,40 +25,6 @@ const ROW = {
 };
 
 type Game = Awaited<ReturnType<typeof startPlainLife>>;
-
-const LADDER: readonly LadderRow[] = [
-  {
-    key: 'j_development_intern',
-    payment: 6,
-    needs: { skills: { s_computer: 30 }, courses: ['c_software_development_collage'] },
-  },
-  { key: 'j_associate_developer', payment: 12, needs: { skills: { s_computer: 50, s_programming: 50 } } },
-  { key: 'j_developer', payment: 16, needs: { skills: { s_computer: 100, s_programming: 100 } } },
-  {
-    key: 'j_mid_developer',
-    payment: 18,
-    needs: {
-      skills: { s_computer: 150, s_programming: 150 },
-      courses: ['c_software_development_university'],
-    },
-  },
-  { key: 'j_senior_developer', payment: 22, needs: { skills: { s_computer: 200, s_programming: 200 } } },
-  {
-    key: 'j_lead_developer',
-    payment: 26,
-    needs: { skills: { s_computer: 200, s_programming: 300, s_communication: 50 } },
-  },
-  {
-    key: 'j_rockstar_developer',
-    payment: 34,
-    needs: { skills: { s_computer: 200, s_programming: 400, s_communication: 100, s_leadership: 100 } },
-  },
-  {
-    key: 'j_cyborg',
-    payment: 42,
-    needs: { skills: { s_computer: 200, s_programming: 500, s_leadership: 150 } },
-  },
-];
 
 let game: Game;
 let job: Job;
@@ -97,18 +61,6 @@ beforeEach(async () => {
 });
 
 describe('programmer levels', () => {
-  it.each(promotionCases(LADDER))('pays $from.key and promotes to $to.key unless short of $short', (step) => {
-    const day = promotionDay(game, job, step, () => createPerson());
-    expect(day.paid).toBe(step.from.payment);
-    expect(day.levelKey).toBe(step.short === undefined ? step.to.key : step.from.key);
-  });
-
-  it('is closed to a prisoner', () => {
-    expect(job.settings.available.is).toBe(true);
-    game.character.status.crime.prisoned = true;
-    expect(job.settings.available.is).toBe(false);
-  });
-
   it.each<[string, number[], number]>([
     ['j_senior_developer', [], 0],
     ['j_lead_developer', [NO], 1],

@@ -9,7 +9,7 @@ import {
 } from '../../../../framework';
 import type { InfoLog, LogEntry } from '../../../../life';
 import { drawFor, scriptDraws, settle } from '../../../../testing';
-import { contentLifeEachTest } from '../../../../testing/test-hooks';
+import { contentLifeEachTest } from '../../../../content-testing/test-hooks';
 
 const justBelow = (draw: number) => draw - 1e-9;
 /** The largest draw: `randomBetween` gives its upper bound. */

@@ -1,6 +1,6 @@
 export { furnishContentLife, keepAlive } from './content-life';
 export type { LoggedWrite } from './device-store';
-export { AppKilled, DeviceStore, WriteFailed } from './device-store';
+export { AppKilled, DeviceStore, ReadFailed, WriteFailed } from './device-store';
 export { lifeViolations, serializedRecords, unstorableValues } from './invariants';
 export type { PlayerClock, RunOptions, RunReport } from './life-runner';
 export { LifeFault, LifeRunner, runLife } from './life-runner';

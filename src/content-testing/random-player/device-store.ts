@@ -16,6 +16,14 @@ export class AppKilled extends Error {
   }
 }
 
+/** A failing read of a device that still runs. */
+export class ReadFailed extends Error {
+  constructor(key: string) {
+    super(`the device failed to read ${key}`);
+    this.name = 'ReadFailed';
+  }
+}
+
 /** A failing write of a device that still runs. */
 export class WriteFailed extends Error {
   constructor(key: string) {
@@ -26,13 +34,18 @@ export class WriteFailed extends Error {
 
 /**
  * The device's store as a random player's device treats it: it can be killed after any number of
- * further writes, made to fail its next writes, and made slow (writes wait until released). Every write
- * that landed is logged with the time it landed.
+ * further writes, made to fail its next writes or its next reads, and made slow (writes wait until
+ * released). Every write that landed is logged with the time it landed.
  */
 export class DeviceStore extends MemoryKeyValueStore {
   readonly log: LoggedWrite[] = [];
   private writesLeft = Number.POSITIVE_INFINITY;
   private failuresLeft = 0;
+  /** How long reads will fail, from the next read on. */
+  private readFailureSpan: number | undefined;
+  private readsFailUntil: number | undefined;
+  /** Reads that failed so far. */
+  failedReads = 0;
   private held: (() => void)[] | undefined;
   /** When the kill took effect, on the player's clock. */
   killedAt: number | undefined;
@@ -72,6 +85,30 @@ export class DeviceStore extends MemoryKeyValueStore {
 
   get failing(): boolean {
     return this.failuresLeft > 0;
+  }
+
+  /** From the next read on, every read fails for `milliseconds` on the player's clock. */
+  failReadsFor(milliseconds: number): void {
+    this.readFailureSpan = milliseconds;
+    this.readsFailUntil = undefined;
+  }
+
+  /** Reads fail now, or will from the next one on. */
+  get readsFailing(): boolean {
+    if (this.readFailureSpan !== undefined) return true;
+    return this.readsFailUntil !== undefined && this.clock() < this.readsFailUntil;
+  }
+
+  override async getItem(key: string): Promise<string | null> {
+    if (this.readFailureSpan !== undefined) {
+      this.readsFailUntil = this.clock() + this.readFailureSpan;
+      this.readFailureSpan = undefined;
+    }
+    if (this.readsFailUntil !== undefined && this.clock() < this.readsFailUntil) {
+      this.failedReads += 1;
+      throw new ReadFailed(key);
+    }
+    return super.getItem(key);
   }
 
   /** Writes wait until the returned function is called; then they go on in order. */

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFakeClock } from './fake-clock';
 import { LifeRunner, runLife } from './life-runner';
 import { DEVICE_KINDS, PLAYER_KINDS, formatOperations, parseOperations, type Operation } from './operations';
+import { PlayerRandom } from './player-random';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -28,6 +29,23 @@ describe('a random player', () => {
     const withoutStamps = (played: unknown) => JSON.stringify(played).replace(/_\d{13}/gu, '_stamp');
     expect(withoutStamps(again.steps)).toEqual(withoutStamps(first.steps));
     expect(withoutStamps(again.stored)).toEqual(withoutStamps(first.stored));
+  });
+
+  it('starts a new life while reads fail and writes are slow, and loses nothing over a restart', async () => {
+    let longReadFailure = 1;
+    while (new PlayerRandom(longReadFailure).between(100, 8_000) < 6_000) longReadFailure += 1;
+    const operations: Operation[] = [
+      { kind: 'dayPass', seed: 1, probe: false },
+      { kind: 'slowWrites', seed: 2, probe: false },
+      { kind: 'failReads', seed: longReadFailure, probe: false },
+      { kind: 'newLife', seed: 3, probe: false },
+      { kind: 'failReads', seed: longReadFailure, probe: false },
+      { kind: 'restart', seed: 4, probe: false },
+      { kind: 'dayPass', seed: 5, probe: false },
+    ];
+    const report = await runLife({ seed: 466, operations, clock: useFakeClock() });
+    expect(report.counts['lives read again']).toBe(1);
+    expect(report.counts['failed reads']).toBeGreaterThan(0);
   });
 
   it('writes a step list that reads back as the same steps', () => {

@@ -1,6 +1,5 @@
 import type { Game } from '../../life/game/game';
-import type { MidLifeOptions } from '../game-fixture';
-import { knowPeople } from '../person';
+import { knowPeople, type MidLifeOptions } from '../../testing';
 
 /**
  * Turns a new life of the real content into one some way in: a job, a home bought with furniture

@@ -11,7 +11,7 @@ const shards = Number(process.env.SOAK_SHARDS ?? Math.max(1, Math.min(8, availab
 
 function runShard(index: number): Promise<{ result: SoakResult | undefined; output: string }> {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['vitest', 'run', 'src/testing/random-player/soak.test.ts'], {
+    const child = spawn('npx', ['vitest', 'run', 'src/content-testing/random-player/soak.test.ts'], {
       env: { ...process.env, SOAK_SHARD: `${index}/${shards}` },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -41,9 +41,9 @@ export type PlayerKind = (typeof PLAYER_KINDS)[number];
 
 /**
  * What the device does to the life: the app restarts (the life is rebuilt from storage), is killed
- * after a few more writes, or its storage fails or slows down for a while.
+ * after a few more writes, or its storage fails to write or to read, or slows down, for a while.
  */
-export const DEVICE_KINDS = ['restart', 'kill', 'failWrites', 'slowWrites'] as const;
+export const DEVICE_KINDS = ['restart', 'kill', 'failWrites', 'slowWrites', 'failReads'] as const;
 
 export type DeviceKind = (typeof DEVICE_KINDS)[number];
 

@@ -6,16 +6,16 @@ import { completeInterruptedWrites } from '../../life/persistence/save-journal';
 import { LIFE_RECORD_KEYS } from '../../life/persistence/saver';
 import {
   LocalStorage,
+  MemoryCloudDocuments,
   MemoryCrashReporter,
   STORAGE_KEY_PREFIX,
   installClock,
   installCrashReporter,
+  isReadFailure,
   type CrashReporter,
 } from '../../platform';
-import { settle } from '../capture';
-import { TEST_IDENTITY, createTestWorld, type TestWorld } from '../life';
-import { useSeed } from '../random';
-import { AppKilled, DeviceStore, WriteFailed } from './device-store';
+import { TEST_IDENTITY, createTestWorld, settle, useSeed, type TestWorld } from '../../testing';
+import { AppKilled, DeviceStore, ReadFailed, WriteFailed } from './device-store';
 import { lifeViolations, serializedRecords } from './invariants';
 import {
   BLOCKED_KINDS,
@@ -92,6 +92,12 @@ const COMMIT_DELAY_MS = 300;
 const RETRY_SPAN_MS = 65_000;
 /** How much of the past the kill check looks back on. */
 const TIMELINE_SPAN_MS = 5_000;
+/** Time passes in steps this long while the app waits to read again what the store failed to read. */
+const READ_WAIT_STEP_MS = 100;
+/** Reads are tried again with back-off up to 30 s: by then every failed read has been tried again. */
+const READ_RECOVERY_SPAN_MS = 120_000;
+/** Rounds of queued callbacks a load may take when no read fails (it needs no timer then). */
+const MAX_READING_ROUNDS = 10_000;
 
 const ALIVE_WEIGHTS: Readonly<Record<OperationKind, number>> = {
   dayPass: 30,
@@ -126,6 +132,7 @@ const ALIVE_WEIGHTS: Readonly<Record<OperationKind, number>> = {
   kill: 0.7,
   failWrites: 0.7,
   slowWrites: 0.5,
+  failReads: 0.7,
 };
 
 /** Past the end of its life the death screen offers only a revival or a new life; the rest must do nothing. */
@@ -189,7 +196,9 @@ function isSlip(error: unknown): boolean {
 }
 
 function provoked(error: unknown): boolean {
-  return error instanceof AppKilled || error instanceof WriteFailed;
+  // A read the store failed reaches the app wrapped, with the device's own error as its cause.
+  if (isReadFailure(error)) return provoked(error.cause);
+  return error instanceof AppKilled || error instanceof WriteFailed || error instanceof ReadFailed;
 }
 
 interface TimelineEntry {
@@ -213,6 +222,8 @@ export class LifeRunner {
   private readonly counts: Record<string, number> = {};
   private timeline: TimelineEntry[] = [];
   private store: DeviceStore;
+  /** The cloud copy of the diamond balance outlives restarts and kills, as the hosted one does. */
+  private readonly cloud = new MemoryCloudDocuments();
   private world: TestWorld | undefined;
   private stepRandom: PlayerRandom;
   private releaseHeld: (() => void) | undefined;
@@ -257,7 +268,7 @@ export class LifeRunner {
       for (const [key, value] of Object.entries(stored)) await this.store.setItem(key, value);
       this.store.log.length = 0;
       const world = await this.openWorld(this.store);
-      const loaded = await world.engine.loadLastGame();
+      const loaded = await this.loadLastLife(world);
       // Stored data that cannot be used is put aside and reported; that is expected here, a slip of
       // the code reading it is not.
       const slips = this.reporter.errors.filter(({ error }) => isSlip(error));
@@ -294,6 +305,7 @@ export class LifeRunner {
   async finish(): Promise<RunReport> {
     await this.restart('the end');
     this.checkAfterStep();
+    this.countFailedReads(this.store);
     return {
       seed: this.options.seed,
       operations: [...this.done],
@@ -330,8 +342,9 @@ export class LifeRunner {
 
   private async openWorld(store: DeviceStore): Promise<TestWorld> {
     const modules = this.options.modules ?? createModules;
-    const world = createTestWorld({ store, modules: [...modules()] });
-    // The diamonds read their cloud copy, which answers on a later timer turn.
+    const world = createTestWorld({ store, modules: [...modules()], cloud: this.cloud });
+    // The diamonds read their cloud copy, which answers on a later timer turn (the read started as
+    // the engine was made; this waits for it).
     const diamonds = world.engine.hardCurrencyManager.init();
     await this.clock.advance(10);
     await diamonds;
@@ -352,7 +365,7 @@ export class LifeRunner {
   private async startFirstLife(): Promise<void> {
     const world = await this.openWorld(this.store);
     this.remember();
-    await world.engine.newGame(TEST_IDENTITY, []);
+    await this.whileReading(() => world.engine.newGame(TEST_IDENTITY, []));
     this.steps.push('new life Ada Park');
     await this.drain();
     this.checkAfterStep();
@@ -464,6 +477,8 @@ export class LifeRunner {
         },
       );
     };
+    const failedReadsBefore = this.store.failedReads;
+    let waitedForReads = 0;
     track(run());
     let idle = 0;
     for (;;) {
@@ -483,6 +498,16 @@ export class LifeRunner {
       }
       idle += 1;
       if (pending === 0 && idle >= 3) break;
+      // A step that read from a failing store waits for its read to be tried again.
+      if (pending > 0 && idle >= 3 && this.store.failedReads > failedReadsBefore) {
+        // Meanwhile a slow device finishes its writes, as it does below when a step stays idle.
+        if (this.releaseHeld) this.release();
+        await this.pass(READ_WAIT_STEP_MS);
+        idle = 0;
+        if ((waitedForReads += READ_WAIT_STEP_MS) > READ_RECOVERY_SPAN_MS)
+          throw this.fault('a read was never tried again');
+        continue;
+      }
       // A slow device finishes its writes in the end.
       if (idle === 10 && this.releaseHeld) this.release();
       if (idle > STALL_ROUNDS) {
@@ -541,6 +566,13 @@ export class LifeRunner {
         this.store.failNextWrites(writes);
         return;
       }
+      case 'failReads': {
+        // Longer than the retries of a load at times, so a life is also held back and read again.
+        const span = random.between(100, 8_000);
+        this.steps.push(`reads fail for ${span} ms from the next one`);
+        this.store.failReadsFor(span);
+        return;
+      }
       case 'slowWrites': {
         // A kill already coming is judged against writes that take no time.
         if (this.releaseHeld || this.store.armed) {
@@ -581,10 +613,16 @@ export class LifeRunner {
     // Closed in good order: no kill after all.
     this.store.disarm();
     const game = this.game;
+    const engine = this.engine();
+    const unsaved = () =>
+      this.store.failing || engine.statistics.pendingSave || engine.hardCurrencyManager.pending;
     // Failing storage gets better in the end; until then each flush tries again.
-    for (let attempt = 0; attempt < 40 && this.store.failing; attempt++) await game.flush();
+    for (let attempt = 0; attempt < 40 && unsaved(); attempt++) {
+      await game.flush();
+      await engine.statistics.flush();
+      await engine.hardCurrencyManager.flush();
+    }
     await game.flush();
-    await this.engine().statistics.flush();
     await this.settleBackground();
     const expected = recordTexts(game);
     const named = game.character.property.identity.name !== '';
@@ -595,11 +633,21 @@ export class LifeRunner {
         `after writing everything storage differs from memory:\n  ${describeDifferences(unstored, expected, 'memory', stored, 'stored')}`,
       );
     }
+    const app = this.appRecords();
     this.stopWorld();
     const world = await this.openWorld(this.store);
-    const loaded = await world.engine.loadLastGame();
+    await this.loadLastLife(world);
+    // A store that failed reads answers in the end; then nothing it holds may have been lost.
+    await this.readsRecovered();
+    const loaded = world.engine.currentGame !== undefined;
     if (loaded !== named) throw this.fault(`the stored life did not load (${label})`);
     await this.settleBackground();
+    const appAfter = this.appRecords();
+    if (appAfter !== app) {
+      throw this.fault(
+        `the app's own records changed over a restart:\n  before ${app}\n  after  ${appAfter}`,
+      );
+    }
     const rebuilt = recordTexts(this.game);
     const changed = differingKeys(expected, rebuilt);
     if (changed.length > 0) {
@@ -609,6 +657,81 @@ export class LifeRunner {
     }
     this.steps.push(`${label}: reloaded, equal`);
     this.remember();
+  }
+
+  /** Loads the stored life, as the app does when it opens, however long the store takes to read. */
+  private loadLastLife(world: TestWorld): Promise<boolean> {
+    return this.whileReading(() =>
+      world.engine.loadLastGame().then((loaded) => {
+        if (world.engine.awaitingReads) this.count('lives read again');
+        return loaded;
+      }),
+    );
+  }
+
+  /**
+   * Waits for work of the app (a load, a new life) that may read from a failing store: its reads are
+   * tried again after a while, so time passes until it is done.
+   */
+  private async whileReading<T>(start: () => Promise<T>): Promise<T> {
+    const work = { done: false };
+    // Counted before the work starts: its first read may fail before it first waits.
+    const failedBefore = this.store.failedReads;
+    const watched = start().finally(() => {
+      work.done = true;
+    });
+    let waited = 0;
+    for (let rounds = 0; !work.done; rounds++) {
+      if (rounds > MAX_READING_ROUNDS || waited > READ_RECOVERY_SPAN_MS) {
+        throw this.fault('the app never finished reading');
+      }
+      await settle(20);
+      // Only a failed read makes the work wait for a timer (its retry); until one fails, let it run.
+      if (this.store.failedReads === failedBefore || this.isDone(work)) continue;
+      await this.clock.advance(READ_WAIT_STEP_MS);
+      waited += READ_WAIT_STEP_MS;
+    }
+    return watched;
+  }
+
+  /** Read through a call: the flag changes in a callback, which the narrowing of the compiler misses. */
+  private isDone(work: { readonly done: boolean }): boolean {
+    return work.done;
+  }
+
+  /**
+   * Time passes until the store reads again and the app has read whatever it could not: its settings,
+   * statistics and diamonds, and the life it holds back or waits for (loaded again then).
+   */
+  private async readsRecovered(): Promise<void> {
+    for (let waited = 0; ; waited += READ_WAIT_STEP_MS) {
+      const engine = this.engine();
+      const world = this.world;
+      const read =
+        !this.store.readsFailing &&
+        world?.settings.loaded === true &&
+        engine.statistics.loaded &&
+        engine.hardCurrencyManager.ready &&
+        !engine.awaitingReads;
+      if (read) return;
+      if (waited > READ_RECOVERY_SPAN_MS)
+        throw this.fault('the app never read what the store failed to read');
+      await this.clock.advance(READ_WAIT_STEP_MS);
+      await settle(20);
+    }
+  }
+
+  /** What the app keeps beside the life, as text: its settings, the all-time counts and the diamonds. */
+  private appRecords(): string {
+    const world = this.world;
+    if (!world) return '';
+    const { engine, settings } = world;
+    const diamonds = engine.hardCurrencyManager;
+    return canonicalJson({
+      settings: settings.settings,
+      allTime: Object.fromEntries(engine.statistics.allTimeStatistics),
+      diamonds: diamonds.ready ? { amount: diamonds.amount, version: diamonds.version } : 'not read',
+    });
   }
 
   /** Work started in the background (the life check, handlers nobody waits for) runs out. */
@@ -672,13 +795,14 @@ export class LifeRunner {
       );
     }
     this.release();
+    this.countFailedReads(this.store);
     this.store = store;
     this.count('recovered kills');
     const world = await this.openWorld(store);
-    if (await world.engine.loadLastGame()) {
+    if (await this.loadLastLife(world)) {
       this.steps.push('killed: started again from storage');
     } else {
-      await world.engine.newGame(TEST_IDENTITY, []);
+      await this.whileReading(() => world.engine.newGame(TEST_IDENTITY, []));
       this.steps.push('killed before anything was stored: a new life');
     }
     this.timeline = [];
@@ -735,6 +859,11 @@ export class LifeRunner {
     if (!game) return;
     const problems = lifeViolations(game);
     if (problems.length > 0) throw this.fault(problems.join('; '));
+  }
+
+  /** The reads a store failed count towards the soak's figures when the store is let go. */
+  private countFailedReads(store: DeviceStore): void {
+    if (store.failedReads > 0) this.count('failed reads', store.failedReads);
   }
 
   private count(kind: string, amount = 1): void {
