@@ -3,7 +3,7 @@ import prettier from 'eslint-config-prettier';
 import tseslint from 'typescript-eslint';
 
 /** Test code: it may import the test support, which the game's own code never does. */
-const TEST_FILES = ['**/*.test.ts', '**/test-support.ts'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/test-support.ts', '**/test-support/**'];
 
 const UPPER = ['services', 'app', 'ui', 'pages', 'screens', 'server'];
 const TEST_SUPPORT = ['testing', 'content-testing'];
@@ -23,7 +23,7 @@ function forbid(folders, message, except = []) {
 /** One zone: the files of a folder (its game code or its tests) and what they must not import. */
 function zone(folder, tests, patterns) {
   return {
-    files: tests ? TEST_FILES.map((glob) => `src/${folder}/${glob}`) : [`src/${folder}/**/*.ts`],
+    files: tests ? TEST_FILES.map((glob) => `src/${folder}/${glob}`) : [`src/${folder}/**/*.{ts,tsx}`],
     ...(tests ? {} : { ignores: TEST_FILES }),
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   };
@@ -93,6 +93,27 @@ export const importZones = [
   zone('app', false, [
     forbid(['ui', 'pages', 'screens', 'server'], 'app is imported by the screens, never the other way.'),
     noTestSupport('app'),
+  ]),
+  zone('cloud', false, [
+    forbid(
+      ['framework', 'localization', 'life', 'content', ...UPPER, ...TEST_SUPPORT],
+      'the cloud imports only platform types: the game server runs it without the game.',
+    ),
+  ]),
+  zone('ui', false, [
+    forbid(
+      ['pages', 'screens', 'server'],
+      'ui is the frame the pages and screens stand on; it never imports them.',
+    ),
+    noTestSupport('ui'),
+  ]),
+  zone('pages', false, [
+    forbid(['screens', 'server'], 'pages never import the screens or the server.'),
+    noTestSupport('pages'),
+  ]),
+  zone('screens', false, [
+    forbid(['server'], 'the screens never import the server.'),
+    noTestSupport('screens'),
   ]),
   {
     files: ['src/testing/**/*.ts'],

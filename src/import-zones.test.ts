@@ -48,12 +48,22 @@ describe('the import zones', () => {
     ['src/testing/life.ts', '../app'],
     ['src/testing/life.ts', '../app/create-engine'],
     ['src/content-testing/worlds.ts', '../screens'],
+    ['src/cloud/rules/names.ts', '../../life'],
+    ['src/cloud/server.ts', '../services'],
+    ['src/ui/frame/root.tsx', '../../pages'],
+    ['src/ui/frame/root.tsx', '../../screens/settings'],
+    ['src/pages/diary/diary.tsx', '../../screens'],
+    ['src/screens/settings/settings.tsx', '../../../server/app'],
   ])('fail %s importing %s', async (file, specifier) => {
     expect(await zoneErrors(file, specifier)).toHaveLength(1);
   });
 
   it.each([
     ['src/platform/locale.ts', './clock'],
+    ['src/cloud/server.ts', '../platform'],
+    ['src/ui/frame/root.tsx', '../../app'],
+    ['src/pages/diary/diary.tsx', '../../ui'],
+    ['src/screens/root-routes.tsx', '../pages'],
     ['src/framework/module.ts', '../platform'],
     ['src/framework/dsl.test.ts', '../testing'],
     ['src/localization/translator.ts', '../framework'],
