@@ -95,3 +95,7 @@ export type {
 export { CloudDocumentMissing, CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
 export type { AppLinks } from './app-links';
 export { StaticAppLinks } from './app-links';
+export type { Camera, CameraPreview, MemoryCameraOptions, StillOptions } from './camera';
+export { MemoryCamera, SAMPLE_STILL } from './camera';
+export type { CanvasMaker, MediaNavigator } from './browser-camera';
+export { BrowserCamera, centredSquare } from './browser-camera';

@@ -1,16 +1,34 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Engine, Settings } from '../life';
-import type { Translator } from '../localization';
-import type { Haptics } from '../platform';
-import type { NavigationService } from '../services';
+import type { NewCharacterGenerator, Translator } from '../localization';
+import type { Camera, Haptics } from '../platform';
+import type {
+  BadgeTracker,
+  Configuration,
+  FireStoreController,
+  MessageService,
+  NavigationService,
+  RatingService,
+  RewardedAdService,
+  SocialAcquisition,
+} from '../services';
 
 /** What the screens use of the app; the app's assembly builds one and hands it to the root. */
 export interface AppServices {
   readonly engine: Engine;
   readonly settings: Settings;
   readonly translator: Translator;
+  readonly newCharacterGenerator: NewCharacterGenerator;
   readonly navigationService: NavigationService;
   readonly haptics: Haptics;
+  readonly remoteConfiguration: Configuration;
+  readonly fireStoreController: FireStoreController;
+  readonly badgeTracker: BadgeTracker;
+  readonly rewardedAdService: RewardedAdService;
+  readonly ratingService: RatingService;
+  readonly messagingService: MessageService;
+  readonly socialAcquisition: SocialAcquisition;
+  readonly camera: Camera;
 }
 
 const AppContext = createContext<AppServices | undefined>(undefined);
