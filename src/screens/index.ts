@@ -1,0 +1,3 @@
+// The character creation and meta screens. Screens are exported lazily: their code loads the first
+// time they show, so the first screen's script stays small. The modal frame is shared by the meta screens.
+export { Modal, ModalHeader, ModalSubHeader } from './modal/modal';
