@@ -1,0 +1,7 @@
+import { lazyScreen } from './shared/lazy-screen';
+
+// The meta screens of the root stack, each loaded the first time it opens.
+
+export const SettingsModal = lazyScreen(
+  async () => (await import('./settings/settings-modal')).SettingsModal,
+);
