@@ -5,3 +5,5 @@ import { lazyScreen } from './shared/lazy-screen';
 export const SettingsModal = lazyScreen(
   async () => (await import('./settings/settings-modal')).SettingsModal,
 );
+
+export const DiamondStore = lazyScreen(async () => (await import('./store/diamond-store')).DiamondStore);
