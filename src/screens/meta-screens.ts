@@ -7,3 +7,5 @@ export const SettingsModal = lazyScreen(
 );
 
 export const DiamondStore = lazyScreen(async () => (await import('./store/diamond-store')).DiamondStore);
+
+export { AchievementsRoot, achievementsNavigator } from './achievements/routes';
