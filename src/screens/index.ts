@@ -4,4 +4,10 @@ export { Modal, ModalHeader, ModalSubHeader } from './modal/modal';
 export { NewCharacter, newCharacterNavigator } from './new-character/routes';
 export { NewCharacterRoutes } from './new-character/route-names';
 export type { MenuButtonProps } from './new-character/menu-button';
-export { AchievementsRoot, DiamondStore, SettingsModal, achievementsNavigator } from './meta-screens';
+export {
+  AchievementsRoot,
+  CreditsModal,
+  DiamondStore,
+  SettingsModal,
+  achievementsNavigator,
+} from './meta-screens';

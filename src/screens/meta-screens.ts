@@ -9,3 +9,5 @@ export const SettingsModal = lazyScreen(
 export const DiamondStore = lazyScreen(async () => (await import('./store/diamond-store')).DiamondStore);
 
 export { AchievementsRoot, achievementsNavigator } from './achievements/routes';
+
+export const CreditsModal = lazyScreen(async () => (await import('./credits/credits-modal')).CreditsModal);
