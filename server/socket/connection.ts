@@ -48,6 +48,8 @@ interface ListenerState {
   readonly waiting: string[];
   dispose: (() => void) | undefined;
   closed: boolean;
+  /** Closed by the server before the call's answer went out: closes once the waiting events have. */
+  closeWhenAnswered: boolean;
 }
 
 function asBuffer(data: RawData): Buffer {
@@ -200,11 +202,19 @@ export class CloudConnection {
     if (opened && !opened.closed) {
       opened.answered = true;
       for (const event of opened.waiting.splice(0)) this.#send(event);
+      if (opened.closeWhenAnswered) this.#closeListener(opened);
     }
   }
 
   #openListener(id: number): ListenerState {
-    const state: ListenerState = { id, answered: false, waiting: [], dispose: undefined, closed: false };
+    const state: ListenerState = {
+      id,
+      answered: false,
+      waiting: [],
+      dispose: undefined,
+      closed: false,
+      closeWhenAnswered: false,
+    };
     if (this.#ended) {
       state.closed = true;
       return state;
@@ -232,6 +242,11 @@ export class CloudConnection {
       onClose: (dispose) => {
         if (state.closed) this.#dispose(dispose);
         else state.dispose = dispose;
+      },
+      close: () => {
+        // Events still held for the call's answer go out first; closing then would drop them.
+        if (state.answered) this.#closeListener(state);
+        else state.closeWhenAnswered = true;
       },
       get closed() {
         return state.closed;
