@@ -1,6 +1,7 @@
 import { describe } from 'vitest';
 import { describeCloudRules } from '../../src/cloud/rules-suite';
 import { describeCloudSessions } from '../../src/cloud/session-suite';
+import { describeCloudStorage } from '../../src/cloud/storage-suite';
 import { openEmbeddedDatabase, openPostgresDatabase } from '../storage';
 import { createScratchDatabase, testDatabaseUrl } from '../storage/scratch-postgres';
 import { databaseHarness, type OpenedDatabase } from './test-harness';
@@ -17,10 +18,12 @@ async function onServer(): Promise<OpenedDatabase> {
   return { db, dispose: () => scratch.drop() };
 }
 
+describeCloudStorage('embedded PostgreSQL', databaseHarness(embedded));
 describeCloudRules('embedded PostgreSQL', databaseHarness(embedded));
 describeCloudSessions('embedded PostgreSQL', databaseHarness(embedded));
 
 describe.skipIf(testDatabaseUrl === undefined)('PostgreSQL server (DATABASE_URL)', () => {
+  describeCloudStorage('PostgreSQL server', databaseHarness(onServer));
   describeCloudRules('PostgreSQL server', databaseHarness(onServer));
   describeCloudSessions('PostgreSQL server', databaseHarness(onServer));
 });

@@ -78,3 +78,11 @@ export type { CloudClientOptions } from './client';
 export { CloudClient } from './client';
 export type { InProcessCloudOptions } from './in-process';
 export { InProcessCloudDocuments } from './in-process';
+export type { PageDocument, PageLocation, RemoteCloudOptions } from './remote';
+export {
+  REMOTE_CALL_TIMEOUT_MS,
+  RemoteCloudDocuments,
+  cloudAddress,
+  createRemoteCloudDocuments,
+  servedByGameServer,
+} from './remote';

@@ -358,9 +358,10 @@ export class CloudServer {
   private async loadSeason(): Promise<SeasonState> {
     const reading = this.seasonReadings;
     const now = this.clock.now();
-    const { state } = await this.storage.transaction((tx) => this.seasonIn(tx, now, false));
-    if (reading === this.seasonReadings) this.adopt(state);
-    return state;
+    const turn = await this.storage.transaction((tx) => this.seasonIn(tx, now, false));
+    if (turn.turned) this.turnsMade += 1;
+    if (reading === this.seasonReadings) this.adopt(turn.state);
+    return turn.state;
   }
 
   /** Turns a season whose end an operation found passed; the storage keeps two servers from both turning it. */
