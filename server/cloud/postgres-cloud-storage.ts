@@ -12,7 +12,7 @@ import {
   type StoredDocument,
 } from '../../src/cloud';
 import type { DocumentData } from '../../src/platform';
-import { json, sql, type Database, type Queryable, type Row, type SqlStatement } from '../storage';
+import { sql, type Database, type Queryable, type Row, type SqlStatement } from '../storage';
 
 /** The channel every server on the database announces its committed changes on. */
 export const CHANGES_CHANNEL = 'cloud_changes';
@@ -104,11 +104,27 @@ function readEnvelope(payload: string): Envelope | undefined {
   return { origin: value.origin, documents, online, players };
 }
 
-/** One transaction's reads and writes: every document it touches is locked first, its counts added at the end. */
+/** A write a transaction keeps until it ends: a document to store, or (none) to delete. */
+interface Written {
+  readonly collection: string;
+  readonly id: string;
+  readonly document: StoredDocument | undefined;
+}
+
+function copied(document: StoredDocument): StoredDocument {
+  return structuredClone(document);
+}
+
+/**
+ * One transaction's reads and writes. Every document it reads is locked first; its writes, counts
+ * and notes are kept until it ends and then sent in one statement (the round trips are what a write
+ * costs the server), counts in key order, so two transactions never wait for each other's counts.
+ */
 class PostgresCloudTransaction implements CloudTransaction {
   readonly #tx: Queryable;
   readonly #origin: string;
   readonly #locked = new Set<string>();
+  readonly #written = new Map<string, Written>();
   readonly #added = new Map<string, Map<string, number>>();
   readonly #notes: ChangeNote[] = [];
 
@@ -119,6 +135,8 @@ class PostgresCloudTransaction implements CloudTransaction {
 
   async get(collection: string, id: string): Promise<StoredDocument | undefined> {
     const key = `${collection}/${id}`;
+    const written = this.#written.get(key);
+    if (written) return written.document && copied(written.document);
     if (this.#locked.has(key))
       return documentOf((await this.#tx.query(selectDocument(collection, id))).rows[0]);
     const result = await this.#tx.query(
@@ -134,17 +152,14 @@ class PostgresCloudTransaction implements CloudTransaction {
     return counts;
   }
 
-  async put(collection: string, id: string, document: StoredDocument): Promise<void> {
-    await this.#lock(collection, id);
-    await this.#tx.query(sql`
-      insert into cloud_documents (collection, id, data, owner)
-      values (${collection}, ${id}, ${json(document.data)}::jsonb, ${document.owner ?? null})
-      on conflict (collection, id) do update set data = excluded.data, owner = excluded.owner`);
+  put(collection: string, id: string, document: StoredDocument): Promise<void> {
+    this.#written.set(`${collection}/${id}`, { collection, id, document: copied(document) });
+    return Promise.resolve();
   }
 
-  async delete(collection: string, id: string): Promise<void> {
-    await this.#lock(collection, id);
-    await this.#tx.query(sql`delete from cloud_documents where collection = ${collection} and id = ${id}`);
+  delete(collection: string, id: string): Promise<void> {
+    this.#written.set(`${collection}/${id}`, { collection, id, document: undefined });
+    return Promise.resolve();
   }
 
   addToCount(counter: string, key: string, amount: number): Promise<void> {
@@ -164,11 +179,15 @@ class PostgresCloudTransaction implements CloudTransaction {
     return Promise.resolve();
   }
 
-  /**
-   * The counts, in one statement at the end (so the busiest rows are held for the shortest time), in
-   * key order (so two transactions never wait for each other's counts), and the notes, sent at commit.
-   */
+  /** Sends what the transaction kept: its writes, its counts and its notes (these go out at commit). */
   async finish(): Promise<void> {
+    const stored: Written[] = [];
+    const removed: Written[] = [];
+    const unlocked: Written[] = [];
+    for (const [key, written] of this.#written) {
+      (written.document ? stored : removed).push(written);
+      if (!this.#locked.has(key)) unlocked.push(written);
+    }
     const counters: string[] = [];
     const keys: string[] = [];
     const amounts: number[] = [];
@@ -180,15 +199,42 @@ class PostgresCloudTransaction implements CloudTransaction {
         amounts.push(amount);
       }
     }
-    if (counters.length > 0) {
+    const payloads = this.#notes.map((note) => this.#payload(note));
+    if (stored.length + removed.length + counters.length + payloads.length === 0) return;
+    // A document written without being read is locked now, so no transaction that read it is overtaken.
+    if (unlocked.length > 0) {
       await this.#tx.query(sql`
+        select cloud_lock_document(collection, id)
+        from unnest(${unlocked.map((w) => w.collection)}::text[], ${unlocked.map((w) => w.id)}::text[])
+          as unlocked (collection, id)`);
+    }
+    await this.#tx.query(sql`
+      with stored as (
+        insert into cloud_documents (collection, id, data, owner)
+        select collection, id, data::jsonb, owner
+        from unnest(
+          ${stored.map((w) => w.collection)}::text[],
+          ${stored.map((w) => w.id)}::text[],
+          ${stored.map((w) => JSON.stringify(w.document?.data))}::text[],
+          ${stored.map((w) => w.document?.owner ?? null)}::text[]
+        ) as stored (collection, id, data, owner)
+        on conflict (collection, id) do update set data = excluded.data, owner = excluded.owner
+        returning 1
+      ), removed as (
+        delete from cloud_documents as stored
+        using unnest(${removed.map((w) => w.collection)}::text[], ${removed.map((w) => w.id)}::text[])
+          as removed (collection, id)
+        where stored.collection = removed.collection and stored.id = removed.id
+        returning 1
+      ), counted as (
         insert into cloud_counts (counter, key, value)
         select counter, key, amount
         from unnest(${counters}::text[], ${keys}::text[], ${amounts}::bigint[]) as added (counter, key, amount)
         order by counter collate "C", key collate "C"
-        on conflict (counter, key) do update set value = cloud_counts.value + excluded.value`);
-    }
-    for (const note of this.#notes) await this.#tx.notify(CHANGES_CHANNEL, this.#payload(note));
+        on conflict (counter, key) do update set value = cloud_counts.value + excluded.value
+        returning 1
+      )
+      select pg_notify(${CHANGES_CHANNEL}, payload) from unnest(${payloads}::text[]) as notes (payload)`);
   }
 
   #payload(note: ChangeNote): string {
@@ -196,13 +242,6 @@ class PostgresCloudTransaction implements CloudTransaction {
     return Buffer.byteLength(payload, 'utf8') <= MAX_NOTE_BYTES
       ? payload
       : JSON.stringify({ origin: this.#origin, everything: true });
-  }
-
-  async #lock(collection: string, id: string): Promise<void> {
-    const key = `${collection}/${id}`;
-    if (this.#locked.has(key)) return;
-    await this.#tx.query(sql`select cloud_lock_document(${collection}, ${id})`);
-    this.#locked.add(key);
   }
 }
 
@@ -219,6 +258,7 @@ export class PostgresCloudStorage implements CloudStorage {
   readonly #reportError: (error: unknown, context: string) => void;
   /** Tells this server's own notes from the others'. */
   readonly #origin = randomUUID();
+  readonly #ownPrefix = JSON.stringify({ origin: this.#origin }).slice(0, -1);
 
   constructor(db: Database, options: PostgresCloudStorageOptions) {
     this.#db = db;
@@ -271,6 +311,8 @@ export class PostgresCloudStorage implements CloudStorage {
   watchChanges(listener: ChangeListener): Promise<() => Promise<void>> {
     return this.#db.listen(CHANGES_CHANNEL, {
       onNotify: (payload) => {
+        // Every note comes back to its own server too: those are told apart before any parsing.
+        if (payload.startsWith(this.#ownPrefix)) return;
         const note = readEnvelope(payload);
         if (!note) {
           this.#reportError(new StoredRowUnreadable('change note'), 'hearing another server');
