@@ -118,6 +118,18 @@ describe('misbehaving clients of the cloud', () => {
     await playerGoesOn([]);
   });
 
+  it('never opens a listener its client closed before the call had its turn', async () => {
+    const hasty = await TestClient.connect(origin);
+    hasty.call('get', { collection: 'online', id: 'season' });
+    const listen = hasty.call('listen', { target: { kind: 'document', collection: 'online', id: 'season' } });
+    hasty.send({ v: 1, type: 'unlisten', listener: listen });
+    expect((await hasty.request('get', { collection: 'online', id: 'season' })).type).toBe('result');
+    expect(hasty.messages.some((m) => m.type === 'event')).toBe(false);
+    // The player's own listener is the only one open.
+    expect(running.cloud.openWatches).toBe(1);
+    await hasty.close();
+  });
+
   it('answers an oversized write "too-large" and closes one far over the limit, while the player goes on', async () => {
     const bad = await TestClient.connect(origin);
     bad.call('add', { collection: 'users', data: { name: 'x'.repeat(3000) } });

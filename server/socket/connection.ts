@@ -86,6 +86,10 @@ export class CloudConnection {
   readonly #allowance: TokenBucket;
   readonly #refusals: TokenBucket;
   readonly #listeners = new Map<number, ListenerState>();
+  /** Ids of the calls still unanswered. */
+  readonly #calling = new Set<number>();
+  /** Listeners the client closed while the call that opens them still waited its turn. */
+  readonly #closedEarly = new Set<number>();
   readonly #heartbeat: NodeJS.Timeout;
   #session: CloudSession | undefined;
   #alive = true;
@@ -165,6 +169,7 @@ export class CloudConnection {
     if (message.type === 'unlisten') {
       const listener = this.#listeners.get(message.listener);
       if (listener) this.#closeListener(listener);
+      else if (this.#calling.has(message.listener)) this.#closedEarly.add(message.listener);
       return;
     }
     this.#call(message).catch((error: unknown) => {
@@ -173,6 +178,16 @@ export class CloudConnection {
   }
 
   async #call(message: CallMessage): Promise<void> {
+    this.#calling.add(message.id);
+    try {
+      await this.#answer(message);
+    } finally {
+      this.#calling.delete(message.id);
+      this.#closedEarly.delete(message.id);
+    }
+  }
+
+  async #answer(message: CallMessage): Promise<void> {
     const session = this.#session;
     if (!session) return;
     let opened: ListenerState | undefined;
@@ -215,7 +230,8 @@ export class CloudConnection {
       closed: false,
       closeWhenAnswered: false,
     };
-    if (this.#ended) {
+    // Opened closed: its feed is disposed of as soon as it is handed over.
+    if (this.#ended || this.#closedEarly.delete(id)) {
       state.closed = true;
       return state;
     }

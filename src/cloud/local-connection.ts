@@ -31,6 +31,10 @@ interface Listener {
  */
 export class LocalCloudConnection {
   private readonly listeners = new Map<number, Listener>();
+  /** Ids of the calls still unanswered. */
+  private readonly calling = new Set<number>();
+  /** Listeners closed while the call that opens them still waited its turn in the session. */
+  private readonly closedEarly = new Set<number>();
   private ended = false;
 
   constructor(
@@ -50,6 +54,7 @@ export class LocalCloudConnection {
     if (message.type === 'unlisten') {
       const listener = this.listeners.get(message.listener);
       if (listener) this.close(listener);
+      else if (this.calling.has(message.listener)) this.closedEarly.add(message.listener);
       return;
     }
     this.call(message);
@@ -78,11 +83,19 @@ export class LocalCloudConnection {
         closeWhenAnswered: false,
       };
       opened = listener;
-      this.listeners.set(message.id, listener);
+      // Opened closed: the session disposes of its feed as soon as it hands it over.
+      if (this.closedEarly.delete(message.id)) listener.closed = true;
+      else this.listeners.set(message.id, listener);
       return this.channel(listener);
+    };
+    this.calling.add(message.id);
+    const answered = (): void => {
+      this.calling.delete(message.id);
+      this.closedEarly.delete(message.id);
     };
     this.session.call(message.method, message.params, { openListener }).then(
       (result) => {
+        answered();
         this.emit({ v: PROTOCOL_VERSION, type: 'result', id: message.id, result });
         if (!opened || opened.closed) return;
         opened.answered = true;
@@ -90,6 +103,7 @@ export class LocalCloudConnection {
         if (opened.closeWhenAnswered) this.close(opened);
       },
       (error: unknown) => {
+        answered();
         if (opened) this.close(opened);
         if (error instanceof ListenerInUse) {
           this.refuse(message.id, 'listener-in-use', error.message);

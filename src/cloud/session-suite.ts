@@ -94,6 +94,20 @@ export function describeCloudSessions(label: string, harness: StorageHarness): v
         expect(session.signedInAs).toMatch(/^[A-Za-z0-9]{20}$/u);
       });
 
+      it('never opens a listener closed while its call still waited for its turn', async () => {
+        const { connection, next } = rawConnection();
+        connection.receive(call(1, 'get', { collection: 'online', id: 'season' }));
+        connection.receive(
+          call(2, 'listen', { target: { kind: 'document', collection: 'online', id: 'season' } }),
+        );
+        connection.receive({ v: 1, type: 'unlisten', listener: 2 });
+        connection.receive(call(3, 'get', { collection: 'online', id: 'season' }));
+        const sent = await next(3);
+        expect(sent.map((message) => message.type)).toEqual(['result', 'result', 'result']);
+        expect(cloud.server.openWatches).toBe(0);
+        connection.end();
+      });
+
       it("sends a listener's events after the answer of its call, under its id, until it is closed", async () => {
         const { connection, next } = rawConnection();
         connection.receive(
