@@ -171,7 +171,9 @@ export class CloudServer {
     this.cancelTurn = undefined;
     const listening = this.listening;
     this.listening = undefined;
-    if (listening) await (await listening)();
+    // A start that never got to listen has nothing to stop.
+    const stopListening = await listening?.catch(() => undefined);
+    await stopListening?.();
   }
 
   /** How many times this server started a new season (the first one included); for tests and diagnostics. */
