@@ -180,7 +180,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'bench/**', 'browser-tests/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*-suite.ts', 'bench/**', 'browser-tests/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       // Tests read stored JSON back freely.
