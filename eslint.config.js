@@ -91,7 +91,10 @@ export const importZones = [
     noTestSupport('services'),
   ]),
   zone('app', false, [
-    forbid(['ui', 'pages', 'screens', 'server'], 'app is imported by the screens, never the other way.'),
+    // The sound player is headless (no React): the composition root makes the one instance.
+    forbid(['ui', 'pages', 'screens', 'server'], 'app is imported by the screens, never the other way.', [
+      'sound',
+    ]),
     noTestSupport('app'),
   ]),
   zone('cloud', false, [
