@@ -99,3 +99,11 @@ export type { Camera, CameraPreview, MemoryCameraOptions, StillOptions } from '.
 export { MemoryCamera, SAMPLE_STILL } from './camera';
 export type { CanvasMaker, MediaNavigator } from './browser-camera';
 export { BrowserCamera, centredSquare } from './browser-camera';
+export type { OpenWebSocket, ReconnectingSocketOptions, WebSocketLike } from './reconnecting-socket';
+export {
+  FIRST_RETRY_MS,
+  LAST_RETRY_MS,
+  ReconnectingSocket,
+  SocketClosed,
+  openBrowserWebSocket,
+} from './reconnecting-socket';

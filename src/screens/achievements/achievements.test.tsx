@@ -1,24 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GENDER } from '../../framework';
-import { seasonSource } from '../../life';
-import { createTestApp, renderWithApp, type TestApp } from '../../ui/test-support/test-app';
+import { renderWithApp } from '../../ui/test-support/test-app';
+import { createScreenApp, type ScreenApp } from '../test-support/screen-app';
 import { achievementsStack } from '../test-support/achievements';
 import { RoutesOf } from '../test-support/navigation';
 import { titleOf } from './achievements-root';
 
 const FIRST = 'ac_fixture_first';
 
-const apps: TestApp[] = [];
-afterEach(() => {
-  for (const app of apps.splice(0)) app.dispose();
-  seasonSource.setSeason(undefined);
-});
-
 async function openAchievements() {
-  const app = createTestApp();
-  apps.push(app);
+  const app = createScreenApp();
   await app.engine.newGame({ name: 'Ada Park', gender: GENDER.FEMALE, avatar: 'f2', country: 'US' }, []);
   renderWithApp(<RoutesOf app={app} root={achievementsStack} />, app);
   act(() => app.navigationService.navigate('achievementsRoot'));
@@ -32,11 +25,11 @@ const row = (list: string, key: string) => within(screen.getByTestId(list)).getB
 const checked = (list: string, key: string) =>
   row(list, key).querySelector('[data-icon="whiteCheckMark"]') !== null;
 
-function announceSeason(app: TestApp, season: number) {
+function announceSeason(app: ScreenApp, season: number) {
   runInAction(() => {
     app.fireStoreController.season.season = season;
   });
-  seasonSource.setSeason(season);
+  app.engine.saveManager.seasons.setSeason(season);
 }
 
 describe('the achievements screen', () => {

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GENDER } from '../../framework';
-import { createTestApp, renderWithApp, type TestApp } from '../../ui/test-support/test-app';
+import { renderWithApp } from '../../ui/test-support/test-app';
+import { createScreenApp, type ScreenApp } from '../test-support/screen-app';
 import { LeaderBoard } from './leaderboard';
 import { toTimeRepresentation } from './time-representation';
 
 const SEASON = 4;
-
-const apps: TestApp[] = [];
-afterEach(() => {
-  for (const app of apps.splice(0)) app.dispose();
-});
 
 interface Player {
   readonly id: string;
@@ -22,7 +18,7 @@ interface Player {
 }
 
 /** Players in the cloud, each with the same count in the season and all time. */
-function seedPlayers(app: TestApp, players: readonly Player[]) {
+function seedPlayers(app: ScreenApp, players: readonly Player[]) {
   for (const { id, country = 'US', season = SEASON, count, name = `Player ${id}` } of players) {
     app.cloud.seed('users', id, {
       name,
@@ -39,9 +35,10 @@ const ranked = (count: number, country = 'US'): Player[] =>
   Array.from({ length: count }, (_, at) => ({ id: `p${at + 1}`, country, count: 100 - at }));
 
 async function openBoard(players: readonly Player[] = [], options: { seconds?: number } = {}) {
-  const app = createTestApp();
-  apps.push(app);
+  const app = createScreenApp();
   await app.engine.newGame({ name: 'Ada Park', gender: GENDER.FEMALE, avatar: 'f2', country: 'US' }, []);
+  // The player id arrives before the test sets its own; a life that does not change writes no record.
+  await waitFor(() => expect(app.fireStoreController.remoteLoaded).toBe(true));
   runInAction(() => {
     app.fireStoreController.season.season = SEASON;
     app.fireStoreController.season.seconds = options.seconds;

@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GENDER } from '../../framework';
-import { createTestApp, renderWithApp } from '../../ui/test-support/test-app';
+import { renderWithApp } from '../../ui/test-support/test-app';
+import { createScreenApp } from '../test-support/screen-app';
 import { Statistics } from './statistics';
 
 async function openStatistics(name = 'Ada Park') {
-  const app = createTestApp();
+  const app = createScreenApp();
   await app.engine.statistics.load();
   await app.engine.newGame({ name, gender: GENDER.FEMALE, avatar: 'f2', country: 'US' }, []);
   renderWithApp(<Statistics />, app);

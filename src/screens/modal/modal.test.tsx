@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createTestApp, renderWithApp } from '../../ui/test-support/test-app';
+import { renderWithApp } from '../../ui/test-support/test-app';
+import { createScreenApp } from '../test-support/screen-app';
 import { recordNavigation } from '../test-support/navigation';
 import { Modal, ModalHeader, ModalSubHeader } from './modal';
 import { statusBarAllowance } from './status-bar';
@@ -27,7 +28,7 @@ describe('the modal frame', () => {
   });
 
   it('closes the screen it stands on by its back arrow, with the press haptic and nothing else', () => {
-    const app = createTestApp();
+    const app = createScreenApp();
     const { goBack, navigate } = recordNavigation(app);
     renderWithApp(<ModalHeader text="Settings" data-key="ui_settings" />, app);
     expect(screen.getByRole('heading', { name: 'Settings' }).dataset.key).toBe('ui_settings');

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Analytics } from '../../framework';
 import type { PictureSource } from '../../localization';
 import type { CameraPreview } from '../../platform';
 import { CText, GRAY_DARK_BG, GREEN, useApp } from '../../ui';
@@ -18,7 +17,8 @@ export interface CameraSelectorProps {
  * preview stays empty and a press on "take photo" does nothing but report.
  */
 export function CameraSelector({ onShot, disableCamera }: CameraSelectorProps) {
-  const { camera, translator } = useApp();
+  const { platform, translator, analytics } = useApp();
+  const { camera } = platform;
   const video = useRef<HTMLVideoElement>(null);
   const [preview, setPreview] = useState<CameraPreview | undefined>(undefined);
 
@@ -45,7 +45,7 @@ export function CameraSelector({ onShot, disableCamera }: CameraSelectorProps) {
   }, [camera]);
 
   const takePhoto = async () => {
-    void Analytics.report('newcharacter_picture_camera');
+    void analytics.report('newcharacter_picture_camera');
     if (!preview) return;
     const uri = await preview.takeStill(PHOTO_STILL);
     if (uri === undefined) return;

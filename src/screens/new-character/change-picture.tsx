@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Analytics } from '../../framework';
 import {
   characterImages,
   genderColors,
@@ -9,7 +8,16 @@ import {
   type PictureSource,
 } from '../../localization';
 import { GENDER } from '../../framework';
-import { CText, GRAY_DARK_BG, GREEN, Picture, useApp, useClick, type ScreenProps } from '../../ui';
+import {
+  CText,
+  GRAY_DARK_BG,
+  GREEN,
+  Picture,
+  useApp,
+  useClick,
+  type AppServices,
+  type ScreenProps,
+} from '../../ui';
 import { CameraSelector } from './camera-selector';
 import { MenuButton } from './menu-button';
 import { SelectorTitle } from './selector-title';
@@ -34,8 +42,12 @@ export function isTileSelected(tile: PictureTile, identity: GeneratedIdentity): 
   return tile.type === 'character' && tile.key === identity.avatarUri;
 }
 
-function choose(identity: GeneratedIdentity, tile: PictureTile): void {
-  void Analytics.report('newcharacter_picture_avatar');
+function choose(
+  { analytics }: Pick<AppServices, 'analytics'>,
+  identity: GeneratedIdentity,
+  tile: PictureTile,
+): void {
+  void analytics.report('newcharacter_picture_avatar');
   runInAction(() => {
     if (tile.type === 'character') {
       delete identity.faceUri;
@@ -53,7 +65,8 @@ const ImageSelection = observer(function ImageSelection({
   readonly image: PictureTile;
   readonly navigation: ScreenProps['navigation'];
 }) {
-  const { identity } = useApp().newCharacterGenerator;
+  const app = useApp();
+  const { identity } = app.newCharacterGenerator;
   const click = useClick();
   const selected = isTileSelected(image, identity);
   return (
@@ -65,7 +78,7 @@ const ImageSelection = observer(function ImageSelection({
       style={{ borderColor: selected ? genderColors[identity.gender] : 'transparent' }}
       onClick={() =>
         click(() => {
-          choose(identity, image);
+          choose(app, identity, image);
           navigation.goBack();
         })
       }

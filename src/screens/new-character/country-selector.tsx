@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Analytics } from '../../framework';
 import { COUNTRY_CODES, countryData, genderColors, type CountryCode } from '../../localization';
 import { Picture, useApp, useClick, type ScreenProps } from '../../ui';
 import { SelectorTitle } from './selector-title';
@@ -18,12 +17,12 @@ const Country = observer(function Country({
   readonly country: CountryCode;
   readonly navigation: ScreenProps['navigation'];
 }) {
-  const { newCharacterGenerator, translator } = useApp();
+  const { newCharacterGenerator, translator, analytics } = useApp();
   const click = useClick();
   const { identity } = newCharacterGenerator;
   const isSelected = identity.country === country;
   const select = () => {
-    void Analytics.report('newcharacter_country_select', { key: country });
+    void analytics.report('newcharacter_country_select', { key: country });
     newCharacterGenerator.setCountry(country);
     navigation.goBack();
   };

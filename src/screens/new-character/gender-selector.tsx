@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { Analytics, GENDER } from '../../framework';
+import { GENDER } from '../../framework';
 import { genderColors } from '../../localization';
 import { CText, useApp, useClick, type ScreenProps } from '../../ui';
 import { Glyph } from '../shared/glyph';
@@ -13,10 +13,10 @@ const GENDERS = [
 
 /** The gender; the only way back is a choice. Name, picture, traits and country stay as they are. */
 export function GenderSelector({ navigation }: ScreenProps) {
-  const { newCharacterGenerator, translator } = useApp();
+  const { newCharacterGenerator, translator, analytics } = useApp();
   const click = useClick();
   const choose = (gender: GENDER) => {
-    void Analytics.report('newcharacter_gender_select', { key: gender });
+    void analytics.report('newcharacter_gender_select', { key: gender });
     runInAction(() => {
       newCharacterGenerator.identity.gender = gender;
     });

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GENDER } from '../../framework';
 import { COUNTRY_CODES, genderColors } from '../../localization';
-import { captureAnalyticsForFile, captureCrashesEachTest } from '../../testing/test-hooks';
-import { createTestApp, renderWithApp, type TestApp } from '../../ui/test-support/test-app';
+import { renderWithApp } from '../../ui/test-support/test-app';
+import { createScreenApp, type ScreenApp } from '../test-support/screen-app';
 import { gameStack } from '../test-support/flow';
 import { RoutesOf } from '../test-support/navigation';
 
-const analytics = captureAnalyticsForFile();
 /** What the flow reported, in order. */
-const flowEvents = () => analytics.events.filter((event) => event.name.startsWith('newcharacter_'));
+const flowEvents = (app: ScreenApp) =>
+  app.platform.analyticsLogger.events.filter((event) => event.name.startsWith('newcharacter_'));
 
 /** A colour as the DOM writes it, so hex and rgb notations compare equal. */
 function cssColor(value: string | undefined): string {
@@ -18,19 +18,13 @@ function cssColor(value: string | undefined): string {
   return probe.style.color;
 }
 
-const apps: TestApp[] = [];
-afterEach(() => {
-  for (const app of apps.splice(0)) app.dispose();
-});
-
-async function openFlow(startOn: 'new' | 'game' = 'new', app = createTestApp()) {
-  apps.push(app);
+async function openFlow(startOn: 'new' | 'game' = 'new', app = createScreenApp()) {
   renderWithApp(<RoutesOf app={app} root={gameStack(startOn)} />, app);
   if (startOn === 'new') await screen.findByTestId('new-summary');
   return app;
 }
 
-const identityOf = (app: TestApp) => app.newCharacterGenerator.identity;
+const identityOf = (app: ScreenApp) => app.newCharacterGenerator.identity;
 const nameField = () => screen.getByTestId<HTMLInputElement>('summary-name');
 const startButton = () => screen.getByTestId<HTMLButtonElement>('summary-start');
 const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
@@ -126,14 +120,14 @@ describe('the summary', () => {
   });
 
   describe('when the new life cannot be made', () => {
-    const crashes = captureCrashesEachTest();
-
     it('stays open, the badges kept and nothing opened', async () => {
       const app = await openFlow();
       vi.spyOn(app.engine, 'newGame').mockRejectedValue(new Error('disk full'));
       act(() => app.badgeTracker.push('diary'));
       press('summary-start');
-      await waitFor(() => expect(crashes.reporter.errors).toHaveLength(1));
+      await waitFor(() =>
+        expect(app.platform.crashReporter.errors.map((error) => error.context)).toContain('handling a press'),
+      );
       expect(app.badgeTracker.badges.get('diary')).toBe(1);
       expect(screen.queryByTestId('game-screen')).toBeNull();
       expect(app.engine.currentGame).toBeUndefined();
@@ -157,7 +151,7 @@ describe('opening the flow', () => {
   });
 
   it('over a running life draws a new candidate and leaves the life as it is until start', async () => {
-    const app = createTestApp();
+    const app = createScreenApp();
     await app.engine.newGame({ name: 'Kept Life', gender: GENDER.MALE, avatar: 'f1', country: 'US' }, []);
     await openFlow('game', app);
     act(() => app.navigationService.navigate('new'));
@@ -183,7 +177,7 @@ describe('the traits', () => {
     press(`trait-${second}`);
     press(`trait-${third}`);
     expect(screen.getByTestId('trait-counter').textContent).toBe('0/2');
-    expect(flowEvents().map((event) => [event.name, event.params])).toEqual([
+    expect(flowEvents(app).map((event) => [event.name, event.params])).toEqual([
       ['newcharacter_traits_select', { key: third, add: true }],
       ['newcharacter_traits_select', { key: second, add: false }],
       ['newcharacter_traits_select', { key: third, add: false }],
@@ -231,7 +225,7 @@ describe('the country', () => {
     expect(selector.querySelectorAll('[aria-pressed="true"]')).toHaveLength(1);
     press('country-DE');
     await backToSummary();
-    expect(flowEvents().map((event) => [event.name, event.params])).toEqual([
+    expect(flowEvents(app).map((event) => [event.name, event.params])).toEqual([
       ['newcharacter_country_select', { key: 'DE' }],
     ]);
   });
@@ -243,14 +237,14 @@ describe('the picture', () => {
     await openSelector('summary-picture', 'change-picture');
     press('picture-camera');
     expect(screen.queryByTestId('picture-grid')).toBeNull();
-    await waitFor(() => expect(app.camera.attached).toHaveLength(1));
+    await waitFor(() => expect(app.platform.camera.attached).toHaveLength(1));
     press('camera-take');
     await backToSummary();
-    expect(app.camera.stills).toEqual([{ size: 240, quality: 0.8 }]);
-    expect(identityOf(app).faceUri?.uri).toBe(app.camera.still);
-    expect(app.camera.closed).toBe(app.camera.opened);
+    expect(app.platform.camera.stills).toEqual([{ size: 240, quality: 0.8 }]);
+    expect(identityOf(app).faceUri?.uri).toBe(app.platform.camera.still);
+    expect(app.platform.camera.closed).toBe(app.platform.camera.opened);
     const face = screen.getByTestId('summary-face');
-    expect(face.getAttribute('src')).toBe(app.camera.still);
+    expect(face.getAttribute('src')).toBe(app.platform.camera.still);
 
     await openSelector('summary-picture', 'change-picture');
     const tiles = [...screen.getByTestId('picture-grid').querySelectorAll('button')];
@@ -273,25 +267,25 @@ describe('the picture', () => {
     const app = await openFlow();
     const { avatarUri } = identityOf(app);
     act(() => {
-      identityOf(app).faceUri = { uri: app.camera.still };
+      identityOf(app).faceUri = { uri: app.platform.camera.still };
     });
     press('summary-start');
     await screen.findByTestId('game-screen');
     expect(app.engine.currentGame?.character.property.identity).toMatchObject({
-      faceUri: app.camera.still,
+      faceUri: app.platform.camera.still,
       avatar: avatarUri,
     });
   });
 
   it('without a camera shows an empty preview, and taking a photo only reports', async () => {
-    const app = createTestApp();
-    app.camera.available = false;
+    const app = createScreenApp();
+    app.platform.camera.available = false;
     await openFlow('new', app);
     await openSelector('summary-picture', 'change-picture');
     press('picture-camera');
     press('camera-take');
     await act(() => Promise.resolve());
-    expect(flowEvents().map((event) => event.name)).toEqual(['newcharacter_picture_camera']);
+    expect(flowEvents(app).map((event) => event.name)).toEqual(['newcharacter_picture_camera']);
     expect(identityOf(app).faceUri).toBeUndefined();
     press('camera-back');
     expect(screen.getByTestId('picture-grid')).toBeTruthy();
@@ -299,12 +293,12 @@ describe('the picture', () => {
   });
 
   it('before the preview shows a picture, taking a photo only reports', async () => {
-    const app = createTestApp();
-    app.camera.showing = false;
+    const app = createScreenApp();
+    app.platform.camera.showing = false;
     await openFlow('new', app);
     await openSelector('summary-picture', 'change-picture');
     press('picture-camera');
-    await waitFor(() => expect(app.camera.attached).toHaveLength(1));
+    await waitFor(() => expect(app.platform.camera.attached).toHaveLength(1));
     press('camera-take');
     await act(() => Promise.resolve());
     expect(identityOf(app).faceUri).toBeUndefined();

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Analytics, type Skill } from '../../framework';
+import type { Skill } from '../../framework';
 import { genderColors, type GeneratedIdentity } from '../../localization';
-import { CText, GRAY_DARK_BG, useApp, useClick, type ScreenProps } from '../../ui';
+import { CText, GRAY_DARK_BG, useApp, useClick, type AppServices, type ScreenProps } from '../../ui';
 import { MenuButton } from './menu-button';
 import { SelectorTitle } from './selector-title';
 import './selectors.css';
@@ -18,16 +18,21 @@ export function toggledTraits(traits: readonly Skill[], skill: Skill): Skill[] {
   return [...kept, skill];
 }
 
-function selectTrait(identity: GeneratedIdentity, skill: Skill): void {
+function selectTrait(
+  { analytics }: Pick<AppServices, 'analytics'>,
+  identity: GeneratedIdentity,
+  skill: Skill,
+): void {
   const add = !identity.traits.some((trait) => trait.key === skill.key);
-  void Analytics.report('newcharacter_traits_select', { key: skill.key, add });
+  void analytics.report('newcharacter_traits_select', { key: skill.key, add });
   runInAction(() => {
     identity.traits = toggledTraits(identity.traits, skill);
   });
 }
 
 const TraitSelection = observer(function TraitSelection({ skill }: { readonly skill: Skill }) {
-  const { newCharacterGenerator, translator } = useApp();
+  const app = useApp();
+  const { newCharacterGenerator, translator } = app;
   const click = useClick();
   const { identity } = newCharacterGenerator;
   const isSelected = identity.traits.some((trait) => trait.key === skill.key);
@@ -38,7 +43,7 @@ const TraitSelection = observer(function TraitSelection({ skill }: { readonly sk
       data-testid={`trait-${skill.key}`}
       aria-pressed={isSelected}
       style={{ background: isSelected ? genderColors[identity.gender] : undefined }}
-      onClick={() => click(() => selectTrait(identity, skill))}
+      onClick={() => click(() => selectTrait(app, identity, skill))}
     >
       <CText adjustsFontSizeToFit data-key={skill.key} style={{ display: 'block' }}>
         {translator.translate(skill.key)}

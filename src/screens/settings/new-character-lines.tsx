@@ -1,34 +1,39 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Analytics } from '../../framework';
 import { NavigationPages } from '../../services';
 import { CText, useAlerts, useApp } from '../../ui';
 import { LineItem } from './line-item';
 
 /** The new-life, invitation and social lines. */
 export const NewCharacter = observer(function NewCharacter() {
-  const { translator, navigationService, fireStoreController, remoteConfiguration, socialAcquisition } =
-    useApp();
+  const {
+    translator,
+    navigationService,
+    fireStoreController,
+    remoteConfiguration,
+    socialAcquisition,
+    analytics,
+  } = useApp();
   const alerts = useAlerts();
   const [loadingLink, setLoadingLink] = useState(false);
 
   // Nothing is deleted here: the current life is replaced only when the flow starts the new one.
   const newCharacter = async () => {
-    void Analytics.report('settings_newlife_confirm');
+    void analytics.report('settings_newlife_confirm');
     const pressed = await alerts.show({
       title: 'ui_new_character_dialog_title',
       message: 'ui_new_character_dialog_message',
       buttons: [{ text: 'ui_create_new_character' }, { text: 'ui_cancel', cancel: true }],
     });
     if (pressed !== 0) return;
-    void Analytics.report('settings_newlife_accepted');
+    void analytics.report('settings_newlife_accepted');
     navigationService.navigate(NavigationPages.New);
   };
 
   const invite = async () => {
     if (loadingLink) return;
     setLoadingLink(true);
-    void Analytics.report('share_settings');
+    void analytics.report('share_settings');
     try {
       await socialAcquisition.inviteFriends();
     } finally {

@@ -3,38 +3,37 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GENDER } from '../../framework';
 import { selectNumberLocale } from '../../localization';
-import { captureAnalyticsForFile } from '../../testing/test-hooks';
-import { createTestApp, renderWithApp, type TestApp } from '../../ui/test-support/test-app';
+import { SilentCloudDocuments } from '../../testing';
+import { renderWithApp } from '../../ui/test-support/test-app';
+import { SOCIAL_ACCOUNT_URL, createScreenApp, type ScreenApp } from '../test-support/screen-app';
 import { recordNavigation } from '../test-support/navigation';
 import { SettingsModal } from './settings-modal';
 
-const analytics = captureAnalyticsForFile();
 // Each first report of a name on the device comes with a "first_" twin; the screen's own are the others.
-const names = () => analytics.events.map((event) => event.name).filter((name) => !name.startsWith('first_'));
+const names = (app: ScreenApp) =>
+  app.platform.analyticsLogger.events.map((event) => event.name).filter((name) => !name.startsWith('first_'));
 
-const apps: TestApp[] = [];
 afterEach(() => {
-  for (const app of apps.splice(0)) app.dispose();
   selectNumberLocale('en-au');
 });
 
-async function openSettings(app = createTestApp(), name = 'Ada Park') {
-  apps.push(app);
+async function openSettings(app = createScreenApp(), name = 'Ada Park') {
   await app.engine.newGame({ name, gender: GENDER.FEMALE, avatar: 'f2', country: 'US' }, []);
+  await app.remoteConfiguration.init();
   await waitFor(() => expect(app.settings.loaded).toBe(true));
   const navigation = recordNavigation(app);
   renderWithApp(<SettingsModal />, app);
-  analytics.events.length = 0;
+  app.platform.analyticsLogger.events.length = 0;
   return { app, ...navigation };
 }
 
 const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 const alert = () => screen.getByRole('alertdialog');
-const storedSettings = async (app: TestApp) => app.world.storage.get('save_settings');
+const storedSettings = async (app: ScreenApp) => app.engine.storageAdaptor.get('save_settings');
 
 describe('the settings screen', () => {
   it('shows the version, the character name isolated, and every module', async () => {
-    await openSettings(createTestApp(), '\u202eFake <b>Name</b>');
+    await openSettings(createScreenApp(), '\u202eFake <b>Name</b>');
     expect(screen.getByText('Version: 5.0').dataset.key).toBe('ui_version');
     const name = document.querySelector('bdi');
     expect(name?.textContent).toBe('\u202eFake <b>Name</b>');
@@ -55,7 +54,7 @@ describe('the settings screen', () => {
       expect(toggle.checked).toBe(true);
       fireEvent.click(toggle);
       expect(toggle.checked).toBe(false);
-      expect(names()).toEqual([`settings_${setting}_false`]);
+      expect(names(app)).toEqual([`settings_${setting}_false`]);
       await waitFor(async () => expect(await storedSettings(app)).toMatchObject({ [setting]: false }));
       fireEvent.click(toggle);
       expect(app.settings.settings[setting]).toBe(true);
@@ -86,7 +85,7 @@ describe('the settings screen', () => {
     expect(select.parentElement?.querySelector('img')?.dataset.icon).toBe('usFlag');
 
     fireEvent.change(select, { target: { value: 'tr' } });
-    expect(names()).toEqual(['settings_language_tr']);
+    expect(names(app)).toEqual(['settings_language_tr']);
     expect(screen.getByRole('heading').textContent).toBe('Ayarlar');
     expect(screen.getByText('Sürüm: 5.0')).toBeTruthy();
     expect(select.value).toBe('tr');
@@ -105,19 +104,19 @@ describe('the settings screen', () => {
     );
     expect(line.querySelector('img')?.dataset.icon).toBe('whiteCheckMark');
     fireEvent.click(line);
-    expect(names()).toEqual(['settings_notification_status']);
+    expect(names(app)).toEqual(['settings_notification_status']);
     expect(within(alert()).getByText(app.translator.translate('ui_change_notification_title'))).toBeTruthy();
     const buttons = within(alert()).getAllByRole('button');
     expect(buttons.map((button) => button.dataset.key)).toEqual(['ui_ok']);
     fireEvent.click(buttons[0]!);
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(app.push.requests).toBe(0);
+    expect(app.platform.pushMessaging.requests).toBe(0);
   });
 
   it('offers a new life in an alert whose cancel keeps the screen, and whose accept opens the flow', async () => {
     const { app, navigate } = await openSettings();
     press('settings-new-life');
-    expect(names()).toEqual(['settings_newlife_confirm']);
+    expect(names(app)).toEqual(['settings_newlife_confirm']);
     expect(
       within(alert())
         .getAllByRole('button')
@@ -131,7 +130,7 @@ describe('the settings screen', () => {
     press('settings-new-life');
     fireEvent.click(within(alert()).getByText('Create New Character'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('new', undefined));
-    expect(names()).toEqual([
+    expect(names(app)).toEqual([
       'settings_newlife_confirm',
       'settings_newlife_confirm',
       'settings_newlife_accepted',
@@ -140,9 +139,14 @@ describe('the settings screen', () => {
   });
 
   it('offers the invitation only with a cloud user and sharing enabled, and takes one press at a time', async () => {
-    const { app } = await openSettings();
+    const { app } = await openSettings(createScreenApp({ cloud: new SilentCloudDocuments() }));
+    expect(app.fireStoreController.remoteLoaded).toBe(false);
     expect(screen.queryByTestId('settings-invite')).toBeNull();
-    app.fireStoreController.init();
+    act(() =>
+      runInAction(() => {
+        app.fireStoreController.remoteLoaded = true;
+      }),
+    );
     await screen.findByTestId('settings-invite');
 
     let finish: (outcome: 'sharedAction') => void = () => undefined;
@@ -152,7 +156,7 @@ describe('the settings screen', () => {
     press('settings-invite');
     press('settings-invite');
     expect(invite).toHaveBeenCalledOnce();
-    expect(names()).toEqual(['share_settings']);
+    expect(names(app)).toEqual(['share_settings']);
     await act(() => {
       finish('sharedAction');
       return Promise.resolve();
@@ -161,13 +165,19 @@ describe('the settings screen', () => {
     expect(invite).toHaveBeenCalledTimes(2);
   });
 
-  it('has no invitation line while the remote configuration turns sharing off', async () => {
-    const app = createTestApp();
-    app.remoteValues.serve({ shareEnabled: false });
-    await app.remoteConfiguration.init();
-    app.fireStoreController.init();
+  it('shares the invitation link of the cloud user', async () => {
+    const { app } = await openSettings();
     await waitFor(() => expect(app.fireStoreController.remoteLoaded).toBe(true));
+    press(await screen.findByTestId('settings-invite').then((line) => line.dataset.testid ?? ''));
+    await waitFor(() => expect(app.platform.socialSharing.shared).toHaveLength(1));
+    expect(app.platform.socialSharing.shared[0]).toContain(app.fireStoreController.userId);
+  });
+
+  it('has no invitation line while the remote configuration turns sharing off', async () => {
+    const app = createScreenApp();
+    app.platform.remoteValues.serve({ shareEnabled: false });
     await openSettings(app);
+    await waitFor(() => expect(app.fireStoreController.remoteLoaded).toBe(true));
     expect(screen.queryByTestId('settings-invite')).toBeNull();
   });
 
@@ -176,10 +186,10 @@ describe('the settings screen', () => {
     press('settings-feedback');
     expect(navigate).toHaveBeenLastCalledWith('game', undefined);
     expect(app.ratingService.rateStatus.rated).toBe(true);
-    expect(names()).toEqual(['review_from_true', 'review_in_store']);
+    expect(names(app)).toEqual(['review_from_true', 'review_in_store']);
     press('settings-credits');
     expect(navigate).toHaveBeenLastCalledWith('credits', undefined);
     press('settings-social');
-    expect(app.sharing.opened).toEqual(['https://social.onelife.test/account']);
+    expect(app.platform.socialSharing.opened).toEqual([SOCIAL_ACCOUNT_URL]);
   });
 });

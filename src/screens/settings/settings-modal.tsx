@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Analytics, type Module } from '../../framework';
+import type { Module } from '../../framework';
 import { NavigationPages } from '../../services';
 import { CText, useAlerts, useApp } from '../../ui';
 import { Modal, ModalHeader, ModalSubHeader, SubHeaderText } from '../modal/modal';
@@ -12,10 +12,10 @@ import { SwitchLineItem } from './switch-line-item';
 
 /** Only tells whether push messages are allowed; the line never asks for the permission. */
 const NotificationStatus = observer(function NotificationStatus() {
-  const { translator, messagingService } = useApp();
+  const { translator, messagingService, analytics } = useApp();
   const alerts = useAlerts();
   const notice = async () => {
-    void Analytics.report('settings_notification_status');
+    void analytics.report('settings_notification_status');
     await alerts.show({
       title: 'ui_change_notification_title',
       message: 'ui_change_notification_title_desc',

@@ -1,22 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GENDER } from '../../framework';
 import { Boosts } from '../../life';
-import { createTestApp, renderWithApp, type TestApp } from '../../ui/test-support/test-app';
+import { renderWithApp } from '../../ui/test-support/test-app';
+import { createScreenApp } from '../test-support/screen-app';
 import { DiamondStore } from './diamond-store';
 
 const INCOME = 'boost_income_2';
 const LEARNING = 'boost_learning_2';
 
-const apps: TestApp[] = [];
-afterEach(() => {
-  for (const app of apps.splice(0)) app.dispose();
-});
-
-async function openStore({ diamonds = 0, money }: { diamonds?: number; money?: number } = {}) {
-  const app = createTestApp();
-  apps.push(app);
+async function openStore({
+  diamonds = 0,
+  money,
+  remote,
+}: { diamonds?: number; money?: number; remote?: Record<string, number> } = {}) {
+  const app = createScreenApp();
+  if (remote) app.platform.remoteValues.serve(remote);
+  await app.remoteConfiguration.init();
   await app.engine.newGame({ name: 'Ada Park', gender: GENDER.FEMALE, avatar: 'f2', country: 'US' }, []);
   const game = app.engine.currentGame!;
   app.engine.hardCurrencyManager.addMore(diamonds);
@@ -66,9 +67,7 @@ describe('the diamond store', () => {
   });
 
   it('converts at the configured rate', async () => {
-    const { app, game } = await openStore({ diamonds: 1 });
-    app.remoteValues.serve({ diamondConversionRate: 70 });
-    await app.remoteConfiguration.init();
+    const { game } = await openStore({ diamonds: 1, remote: { diamondConversionRate: 70 } });
     press('store-convert');
     expect(game.character.property.money).toBe(120);
   });
@@ -121,26 +120,26 @@ describe('the diamond store', () => {
   });
 
   it('pays the configured diamonds once per earned reward, and nothing for an ad closed early', async () => {
-    const { app } = await openStore();
-    app.remoteValues.serve({ diamondsPerAd: 7 });
-    await app.remoteConfiguration.init();
+    const { app } = await openStore({ remote: { diamondsPerAd: 7 } });
     expect(screen.getByTestId('store-watch-ad').textContent).toContain('Watch ad to earn');
-    app.ads.latest('gems').loaded();
+    app.platform.adProvider.latest('gems').loaded();
 
     press('store-watch-ad');
     press('store-watch-ad');
-    await waitFor(() => expect(app.ads.latest('gems').showCalls).toBe(1));
-    const shown = app.ads.latest('gems');
+    await waitFor(() => expect(app.platform.adProvider.latest('gems').showCalls).toBe(1));
+    const shown = app.platform.adProvider.latest('gems');
     shown.earnReward();
     shown.close();
     await waitFor(() => expect(app.engine.hardCurrencyManager.amount).toBe(7));
 
-    app.ads.latest('gems').loaded();
+    app.platform.adProvider.latest('gems').loaded();
     press('store-watch-ad');
-    await waitFor(() => expect(app.ads.latest('gems').showCalls).toBe(1));
-    app.ads.latest('gems').close();
+    await waitFor(() => expect(app.platform.adProvider.latest('gems').showCalls).toBe(1));
+    app.platform.adProvider.latest('gems').close();
     await act(() => Promise.resolve());
     expect(app.engine.hardCurrencyManager.amount).toBe(7);
-    expect(app.ads.requestsOf('gems').reduce((shows, request) => shows + request.showCalls, 0)).toBe(2);
+    expect(
+      app.platform.adProvider.requestsOf('gems').reduce((shows, request) => shows + request.showCalls, 0),
+    ).toBe(2);
   });
 });
