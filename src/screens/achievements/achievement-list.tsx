@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { Achievement } from '../../framework';
 import { formatNumber } from '../../localization';
 import { CText, Picture, useApp } from '../../ui';
+import { DoneMark } from '../../ui/kit';
 import { GlyphStrip } from './glyph-strip';
 import { useGrowingList } from './growing-list';
 import './achievements.css';
@@ -54,7 +55,7 @@ const AchievementComponent = observer(function AchievementComponent({
           })}
         </CText>
       </div>
-      {earned && <Picture icon="whiteCheckMark" size={24} />}
+      {earned && <DoneMark />}
     </div>
   );
 });

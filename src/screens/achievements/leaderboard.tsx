@@ -5,6 +5,7 @@ import { countryData, isCountryCode } from '../../localization';
 import type { CloseListener } from '../../platform';
 import type { FireStoreController, LeaderBoardEntry } from '../../services';
 import { CText, ClickableArea, Picture, useApp, type AppServices } from '../../ui';
+import { NoticeStrip } from '../../ui/kit';
 import { PlayerName } from '../shared/player-name';
 import './achievements.css';
 import { toTimeRepresentation } from './time-representation';
@@ -239,8 +240,8 @@ export const LeaderBoard = observer(function LeaderBoard() {
           </div>
         </div>
         {board.length === 0 ? (
-          <div className="leaderboard__empty" data-testid="leaderboard-empty">
-            <CText data-key="ui_no_players_found">{app.translator.translate('ui_no_players_found')}</CText>
+          <div className="leaderboard__empty">
+            <NoticeStrip lines={['ui_no_players_found']} data-testid="leaderboard-empty" />
           </div>
         ) : (
           <>
