@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHaptics, BrowserKeyValueStore, OverlayAdProvider, WebAudio } from '../platform';
+import { InProcessCloudDocuments, RemoteCloudDocuments } from '../cloud';
 import { browserPlatform } from './browser-platform';
 import { createApp, type App } from './create-app';
 import type { Platform } from './platform';
@@ -54,5 +55,35 @@ describe('the app on the browser adaptors', () => {
     expect(app.translator.language).toBe('en');
     await vi.waitFor(() => expect(platform.crashReporter.errors.length).toBeGreaterThan(0));
     expect(app.settings.loaded).toBe(false);
+  });
+});
+
+describe("the browser's cloud", () => {
+  afterEach(() => document.head.querySelector('meta[name="game-cloud"]')?.remove());
+
+  it('runs in the page when no game server served it', () => {
+    const platform = browserPlatform(window);
+    expect(platform.cloud).toBeInstanceOf(InProcessCloudDocuments);
+    platform.dispose();
+  });
+
+  it("is the game server's, on the page's own origin, when that server marked the page", () => {
+    const mark = document.createElement('meta');
+    mark.name = 'game-cloud';
+    mark.content = '/cloud';
+    document.head.append(mark);
+    const opened: string[] = [];
+    vi.spyOn(window, 'WebSocket').mockImplementation(function (this: unknown, url: string | URL) {
+      opened.push(String(url));
+      return Object.assign(new EventTarget(), {
+        readyState: 0,
+        send() {},
+        close() {},
+      }) as unknown as WebSocket;
+    });
+    const platform = browserPlatform(window);
+    expect(platform.cloud).toBeInstanceOf(RemoteCloudDocuments);
+    platform.dispose();
+    expect(opened).toEqual([`ws://${window.location.host}/cloud`]);
   });
 });

@@ -39,11 +39,14 @@ export function browserPlatform(window: Window): Platform {
   const timers = systemTimers;
   // Looked up at every use: reading `localStorage` itself throws where site data is blocked.
   const storage: StorageArea = () => window.localStorage;
-  const cloud = connectBrowserCloud({
-    clock,
-    timers,
-    reportError: (error, context) => crashReporter.recordError(error, context),
-  });
+  const cloud = connectBrowserCloud(
+    {
+      clock,
+      timers,
+      reportError: (error, context) => crashReporter.recordError(error, context),
+    },
+    window,
+  );
   const audio = new WebAudio({ gestureTarget: window, fetch: (url) => window.fetch(url) });
   const devicePlatform: DevicePlatform = IOS_DEVICE.test(window.navigator.userAgent) ? 'ios' : 'android';
   return {
