@@ -1,5 +1,5 @@
 // Development-only: the bridge build loads this; the production build never contains it.
 export type { BridgeCrash, TestBridge, TestBridgeTarget } from './test-bridge';
 export { installTestBridge } from './test-bridge';
-export type { BridgePlayer, MetaBridge } from './meta-bridge';
+export type { BridgeCandidate, BridgePlayer, MetaBridge } from './meta-bridge';
 export { createMetaBridge, installMetaBridge } from './meta-bridge';
