@@ -8,13 +8,20 @@ import { MoneyShakeContext } from './money-shake-context';
 
 const TEXT: CSSProperties = { color: STATUS_FONT_COLOR };
 
+/** A stored photo address the page may load as a picture: a data picture or a web address. */
+export function photoUrl(stored: string | undefined): string | undefined {
+  if (stored === undefined) return undefined;
+  if (/^data:image\/(png|jpeg|webp|gif);/i.test(stored)) return stored;
+  return /^(https?|blob):/i.test(stored) ? stored : undefined;
+}
+
 /** The character's photo when one was taken, else the built-in face of the avatar; bars in prison. */
 export const CharacterFace = observer(function CharacterFace({ style }: { readonly style?: CSSProperties }) {
   const { engine } = useApp();
   const game = engine.currentGame;
   if (!game) return null;
   const { identity } = game.character.property;
-  const photo = identity.faceUri;
+  const photo = photoUrl(identity.faceUri);
   return (
     <span className="character-face" data-testid="character-face">
       {photo ? (

@@ -41,7 +41,7 @@ const SeasonLabel = observer(function SeasonLabel({
  * The season button: its label names the season for the first 5000 ms after the button is made, then
  * fades out, and fades in again showing the season's count for as long as the button exists.
  */
-export function LeaderBoard({ text, ...props }: HeaderButtonProps) {
+export function LeaderBoard({ text, textKey: _textKey, ...props }: HeaderButtonProps) {
   const [phase, setPhase] = useState<LabelPhase>('season');
   useEffect(() => {
     if (phase === 'count') return;

@@ -9,6 +9,8 @@ export interface HeaderButtonProps {
   readonly icon: string;
   /** Shown as it is. */
   readonly text: string;
+  /** The translation key the text was made from, when it was. */
+  readonly textKey?: string;
   readonly 'data-testid'?: string;
 }
 
@@ -18,7 +20,7 @@ export function HeaderButton({
   icon,
   label,
   'data-testid': testId,
-}: Omit<HeaderButtonProps, 'text'> & { readonly label: ReactNode }) {
+}: Omit<HeaderButtonProps, 'text' | 'textKey'> & { readonly label: ReactNode }) {
   const { navigationService } = useApp();
   return (
     <ClickableArea
@@ -33,7 +35,7 @@ export function HeaderButton({
 }
 
 /** The diamond button and its kin: the text stands in the tag unchanged. */
-export function PremiumButton({ text, ...props }: HeaderButtonProps) {
+export function PremiumButton({ text, textKey, ...props }: HeaderButtonProps) {
   return (
     <HeaderButton
       {...props}
@@ -41,6 +43,7 @@ export function PremiumButton({ text, ...props }: HeaderButtonProps) {
         <CText
           adjustsFontSizeToFit
           data-testid={`${props['data-testid'] ?? 'premium'}-text`}
+          data-key={textKey}
           style={{ color: PALETTE_1.DARK_BLUE }}
         >
           {text}

@@ -29,6 +29,7 @@ const DiamondButton = observer(function DiamondButton() {
       icon="diamond"
       page={NavigationPages.InApp}
       text={diamonds.ready ? String(Math.trunc(diamonds.amount)) : translator.translate('ui_loading')}
+      {...(diamonds.ready ? {} : { textKey: 'ui_loading' })}
     />
   );
 });
