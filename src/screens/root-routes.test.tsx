@@ -20,7 +20,7 @@ async function openApp(app: TestApp) {
 
 async function withStoredLife(): Promise<TestApp> {
   const app = createTestApp();
-  await startLife(app.world);
+  await startLife(app);
   return app;
 }
 

@@ -92,7 +92,7 @@ describe('the root', () => {
     vi.useFakeTimers();
     const app = createTestApp();
     if (stored) {
-      await startLife(app.world);
+      await startLife(app);
       await act(() => vi.advanceTimersByTimeAsync(1000));
       app.engine.currentGame?.dispose();
       app.engine.currentGame = undefined;
@@ -100,7 +100,9 @@ describe('the root', () => {
     startRoot(app);
     await act(() => vi.advanceTimersByTimeAsync(2500));
     expect(screen.getByTestId(`screen-${shown}`)).toBeTruthy();
-    expect(app.analyticsLogger.names().filter((name) => name.startsWith('screen_view'))).toEqual([report]);
+    expect(app.platform.analyticsLogger.names().filter((name) => name.startsWith('screen_view'))).toEqual([
+      report,
+    ]);
   });
 
   it('reports every change of the screen, by the deepest route that shows', async () => {
@@ -112,7 +114,7 @@ describe('the root', () => {
     act(() => navigator?.navigate('Main'));
     await settle();
     expect(app.navigationService.currentPage).toBe('Main');
-    expect(app.analyticsLogger.names().filter((name) => name.startsWith('screen_view'))).toEqual([
+    expect(app.platform.analyticsLogger.names().filter((name) => name.startsWith('screen_view'))).toEqual([
       'screen_view_new',
       'screen_view_Main',
     ]);

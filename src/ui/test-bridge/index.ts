@@ -3,5 +3,5 @@ export type { OpenPrompt } from './answer-prompt';
 export { answerOpenPrompt, describeOpenPrompt } from './answer-prompt';
 export type { BridgeSides } from './bridge-sides';
 export { BridgeClock, createBridgeSides } from './bridge-sides';
-export type { LifeSummary, TestBridge, TestBridgeTarget } from './test-bridge';
+export type { BridgeCrash, LifeSummary, TestBridge, TestBridgeTarget } from './test-bridge';
 export { createTestBridge, installTestBridge } from './test-bridge';

@@ -1,32 +1,26 @@
 import { runInAction } from 'mobx';
+import type { App } from '../../app';
 import { scriptedSource, seededSource, setRandomSource } from '../../framework';
-import type { Game, SeasonSource } from '../../life';
-import type {
-  HapticEntry,
-  HapticLog,
-  LoggedEvent,
-  MemoryCrashReporter,
-  ScriptedAdProvider,
-} from '../../platform';
+import type { Game } from '../../life';
+import type { HapticEntry, LoggedEvent, ScriptedAdProvider } from '../../platform';
 import type { RouteParams } from '../../services';
-import type { AppServices } from '../app-context';
 import type { AppMainState } from '../frame';
 import type { SoundLogEntry } from '../sound';
 import { answerOpenPrompt, describeOpenPrompt, type OpenPrompt } from './answer-prompt';
 import type { BridgeClock } from './bridge-sides';
 
-/** What the running app hands the bridge. */
+/** What the running app hands the bridge: the app, its root, and the sides the bridge build put in. */
 export interface TestBridgeTarget {
-  readonly app: AppServices & {
-    readonly sound: { readonly soundLog: readonly SoundLogEntry[] };
-    readonly seasons: SeasonSource;
-  };
+  readonly app: App;
   readonly root: AppMainState;
   readonly clock: BridgeClock;
   readonly ads: ScriptedAdProvider;
-  readonly hapticLog: HapticLog;
-  readonly analyticsLog: { readonly events: readonly LoggedEvent[] };
-  readonly crashLog: MemoryCrashReporter;
+}
+
+/** One error the app survived, as the crash reporter kept it. */
+export interface BridgeCrash {
+  readonly context: string;
+  readonly message: string;
 }
 
 /** The life at a glance, as the character card would show it. */
@@ -96,11 +90,15 @@ export interface TestBridge {
   badges(): Readonly<Record<string, number>>;
   pushBadge(page: string): void;
 
+  /** The latest analytics events, oldest first. */
   analytics(): readonly LoggedEvent[];
+  /** Their names alone. */
+  events(): readonly string[];
   /** The latest haptics the app asked for, oldest first. */
   haptics(): readonly HapticEntry[];
   sounds(): readonly SoundLogEntry[];
-  crashes(): readonly { readonly context: string; readonly message: string }[];
+  /** The latest errors the crash reporter kept, oldest first. */
+  crashes(): readonly BridgeCrash[];
 }
 
 declare global {
@@ -239,7 +237,7 @@ export function createTestBridge(target: TestBridgeTarget): TestBridge {
         app.fireStoreController.season.season = season;
         if (secondsLeft !== undefined) app.fireStoreController.season.seconds = secondsLeft;
       });
-      app.seasons.setSeason(season);
+      game()?.achievements.checkSeasonStatus(season);
     },
     setAchievementCount: (key, count, scope = 'all') => {
       const counts =
@@ -251,13 +249,14 @@ export function createTestBridge(target: TestBridgeTarget): TestBridge {
     badges: () => Object.fromEntries(app.badgeTracker.badges),
     pushBadge: (page) => app.badgeTracker.push(page),
 
-    analytics: () => [...target.analyticsLog.events],
-    haptics: () => target.hapticLog.entries(),
+    analytics: () => [...app.analyticsLogger.events],
+    events: () => app.analyticsLogger.events.map((event) => event.name),
+    haptics: () => app.haptics.log.entries(),
     sounds: () => [...app.sound.soundLog],
     crashes: () =>
-      target.crashLog.errors.map(({ error, context }) => ({
+      app.crashReporter.errors.map(({ context, error }) => ({
         context,
-        message: error instanceof Error ? error.message : String(error),
+        message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
       })),
   };
 }

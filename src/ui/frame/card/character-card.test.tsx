@@ -11,7 +11,7 @@ import { MoneyShakeContext } from './money-shake-context';
 
 async function drawCard(identity: Partial<CharacterIdentity> = {}) {
   const app = createTestApp();
-  const game = await startLife(app.world, { ...TEST_IDENTITY, ...identity });
+  const game = await startLife(app, { ...TEST_IDENTITY, ...identity });
   const shake = new MoneyShake((ms, done) => {
     const timer = setTimeout(done, ms);
     return () => clearTimeout(timer);

@@ -9,7 +9,7 @@ import { UpperNavigation } from './upper-navigation';
 
 async function drawHeader(season: { life: number; cloud?: number }) {
   const app = createTestApp();
-  const game = await startLife(app.world);
+  const game = await startLife(app);
   act(() => game.achievements.checkSeasonStatus(season.life));
   runInAction(() => (app.fireStoreController.season.season = season.cloud));
   renderWithApp(<UpperNavigation />, app);

@@ -9,7 +9,7 @@ import { InventoryChangeNotification } from './inventory-change-notification';
 async function drawBubble(page = 'diary') {
   vi.useFakeTimers();
   const app = createTestApp();
-  const game = await startLife(app.world);
+  const game = await startLife(app);
   app.navigationService.setCurrentPage(page);
   renderWithApp(<InventoryChangeNotification />, app);
   return { app, game };
@@ -54,7 +54,7 @@ describe('the inventory bubble', () => {
     ],
   ])('%s', async (_case, quantity, lose, shown) => {
     const app = createTestApp();
-    const game = await startLife(app.world);
+    const game = await startLife(app);
     act(() => {
       inventoryOf(game).deleteItem('i_water', true);
       inventoryOf(game).addItem(water(game), quantity);
@@ -112,7 +112,7 @@ describe('the inventory bubble', () => {
   it('follows the list of a new life and drops the old one', async () => {
     const { app, game } = await drawBubble();
     await act(async () => {
-      await startLife(app.world, { ...TEST_IDENTITY, name: 'Bo Lind' });
+      await startLife(app, { ...TEST_IDENTITY, name: 'Bo Lind' });
     });
     const next = app.engine.currentGame;
     if (!next) throw new Error('a new life');

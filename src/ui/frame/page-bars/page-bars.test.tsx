@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Game } from '../../../life';
-import { captureCrashesEachTest } from '../../../testing/test-hooks';
 import { startLife } from '../../../testing';
 import { createTestApp, renderWithApp, type TestApp } from '../../test-support/test-app';
 import { BOTTOM_PAGES, TOP_PAGES } from '../page-entry';
@@ -9,7 +8,7 @@ import { NavigationPanel } from './navigation-panel';
 
 async function withLife(): Promise<{ app: TestApp; game: Game }> {
   const app = createTestApp();
-  const game = await startLife(app.world);
+  const game = await startLife(app);
   return { app, game };
 }
 
@@ -117,8 +116,6 @@ describe('the page bars', () => {
 });
 
 describe('the next-day button', () => {
-  const crashes = captureCrashesEachTest();
-
   it('passes one day per press with the heavy haptic, and checks for an interstitial after it', async () => {
     const { app, game } = await withLife();
     const interstitial = vi.spyOn(app.rewardedAdService, 'handleInterstitial').mockResolvedValue();
@@ -164,7 +161,7 @@ describe('the next-day button', () => {
     drawBars(app);
     fireEvent.click(screen.getByTestId('next-day'));
     await vi.waitFor(() =>
-      expect(crashes.reporter.errors.map((error) => error.context)).toEqual(['passing a day']),
+      expect(app.crashReporter.errors.map((error) => error.context)).toEqual(['passing a day']),
     );
     expect(interstitial).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('next-day'));
