@@ -3,7 +3,10 @@ import type { App } from '../../app';
 import { scriptedSource, seededSource, setRandomSource } from '../../framework';
 import type { Game } from '../../life';
 import type { HapticEntry, LoggedEvent, ScriptedAdProvider } from '../../platform';
-import type { RouteParams } from '../../services';
+import { showSystemAlert } from '../../content';
+import { characterIdentityOf } from '../../localization';
+import { NavigationPages, type RouteParams } from '../../services';
+import type { FrameAlertRequest } from '../alerts';
 import type { AppMainState } from '../frame';
 import type { SoundLogEntry } from '../sound';
 import { answerOpenPrompt, describeOpenPrompt, type OpenPrompt } from './answer-prompt';
@@ -48,6 +51,11 @@ export interface TestBridge {
   /** The next draws are these (each in [0, 1)), then the seed. */
   scriptDraws(draws: readonly number[], seed?: number): void;
 
+  /**
+   * Starts a new life as the new-character flow does (the generator's candidate, named `name` when
+   * given), clears the badges and opens the game screen; resolves once the life is current.
+   */
+  newLife(name?: string): Promise<void>;
   life(): LifeSummary | null;
   setMoney(amount: number): void;
   /** Sets the diamond balance (the balance must have been read). */
@@ -71,6 +79,8 @@ export interface TestBridge {
   /** The alert that shows, with its keys, or null. */
   alert(): { readonly title: string; readonly message?: string; readonly buttons: readonly string[] } | null;
   answerAlert(index: number): boolean;
+  /** Opens an alert of these keys through the content's port; resolves with the pressed button. */
+  askAlert(request: FrameAlertRequest): Promise<number>;
 
   /** The stand-in ads, by placement ("gems", "dead", "interstitial", ...). */
   ads: {
@@ -131,6 +141,14 @@ export function createTestBridge(target: TestBridgeTarget): TestBridge {
       setRandomSource({ next: () => (scripted.remaining > 0 ? scripted.next() : rest.next()) });
     },
 
+    newLife: async (name) => {
+      const { identity } = app.newCharacterGenerator;
+      const chosen = characterIdentityOf(identity);
+      await app.engine.newGame(name === undefined ? chosen : { ...chosen, name }, identity.traits);
+      app.badgeTracker.clearAll();
+      app.newCharacterGenerator.random();
+      app.navigationService.navigate(NavigationPages.Game);
+    },
     life: () => {
       const current = game();
       if (!current) return null;
@@ -216,6 +234,7 @@ export function createTestBridge(target: TestBridgeTarget): TestBridge {
         buttons: buttons.map((button) => button.text),
       };
     },
+    askAlert: (request) => showSystemAlert(request),
     answerAlert: (index) => {
       const shown = root.alerts.current;
       return shown ? root.alerts.answer(shown.id, index) : false;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { reportError } from '../../../platform';
 import { useApp } from '../../app-context';
@@ -6,8 +7,11 @@ import { CText, PALETTE_1 } from '../../theme';
 import { Glyph } from '../glyph';
 import { DayPassPress } from './day-pass';
 
-/** The round next-day button standing out of the bottom bar: one game day per press. */
-export function DayPassIcon() {
+/**
+ * The round next-day button standing out of the bottom bar: one game day per press. While its pass
+ * runs it is busy, and presses do nothing.
+ */
+export const DayPassIcon = observer(function DayPassIcon() {
   const { engine, rewardedAdService, translator } = useApp();
   const [press] = useState(
     () =>
@@ -20,7 +24,7 @@ export function DayPassIcon() {
       ),
   );
   return (
-    <div className="day-pass">
+    <div className="day-pass" data-testid="next-day-frame" aria-busy={press.busy}>
       <ClickableArea
         className="day-pass__button"
         data-testid="next-day"
@@ -39,4 +43,4 @@ export function DayPassIcon() {
       </ClickableArea>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import type { Game } from '../../../life';
 
 /** What a press of the next-day button needs: the life now, and the interstitial check after it. */
@@ -13,26 +14,29 @@ export interface DayPassServices {
  * waited for; a pass that failed skips it.
  */
 export class DayPassPress {
+  /** A pass of this button is under way (its prompts included). */
+  busy = false;
   private running: Promise<void> | undefined;
 
   constructor(
     private readonly services: DayPassServices,
     private readonly report: (error: unknown, context: string) => void,
-  ) {}
-
-  /** A pass of this button is under way. */
-  get busy(): boolean {
-    return this.running !== undefined;
+  ) {
+    makeObservable<DayPassPress, 'settle'>(this, { busy: observable, press: action, settle: action });
   }
 
   /** Resolves when the press's pass is over; a press while one runs gets nothing new. */
   press(): Promise<void> {
     if (this.running) return this.running;
-    const running = this.pass().finally(() => {
-      this.running = undefined;
-    });
+    this.busy = true;
+    const running = this.pass().finally(() => this.settle());
     this.running = running;
     return running;
+  }
+
+  private settle(): void {
+    this.running = undefined;
+    this.busy = false;
   }
 
   private async pass(): Promise<void> {
