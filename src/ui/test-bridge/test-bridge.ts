@@ -66,6 +66,8 @@ export interface TestBridge {
   takeJob(key: string): boolean;
   setCrime(state: { readonly wanted?: boolean; readonly prisoned?: boolean }): void;
   kill(): void;
+  /** Health, energy and morale to their maximum (a dead character revived) and at least a million in money. */
+  keepAlive(): void;
 
   /** The device clock now reads `ms` (Unix milliseconds) and runs on from there. */
   setClock(ms: number): void;
@@ -211,6 +213,17 @@ export function createTestBridge(target: TestBridgeTarget): TestBridge {
       });
     },
     kill: () => game()?.endCharacter(),
+    keepAlive: () => {
+      const current = game();
+      if (!current) return;
+      const { status, property } = current.character;
+      runInAction(() => {
+        for (const field of ['health', 'energy', 'morale'] as const)
+          status.setCurrent(status[field].max, field);
+        if (status.dead) current.character.revive();
+        if (property.money < 1_000_000) property.money = 1_000_000;
+      });
+    },
 
     setClock: (ms) => clock.set(ms),
     advanceClock: (ms) => clock.advance(ms),

@@ -168,3 +168,15 @@ describe('the next-day button', () => {
     expect(dayPass).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a page button of a picture key that names no picture', () => {
+  it('draws the briefcase in its place', async () => {
+    const { app, game } = await withLife();
+    const job = game.moduleManager.getJob('j_fixture');
+    if (!job) throw new Error('the fixture has a job');
+    vi.spyOn(job.settings, 'icon', 'get').mockReturnValue('noSuchPicture');
+    act(() => game.character.employment.takeJob(job));
+    drawBars(app);
+    expect(screen.getByTestId('page-profession').querySelector('img')?.dataset.icon).toBe('briefcase');
+  });
+});
