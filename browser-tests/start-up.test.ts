@@ -7,12 +7,20 @@ const screenViews = (names: readonly string[]) => names.filter((name) => name.st
 describe('the start-up', () => {
   const browser = useBrowser();
 
-  it('opens "new" on empty storage and reports it first', async () => {
+  it('opens "new" on empty storage, reports it first, and leaves the console as it is', async () => {
     const { page } = await browser.open();
     await waitForApp(page);
     await page.getByTestId('placeholder-new').waitFor();
     expect(await currentPage(page)).toBe('new');
     expect(screenViews(await events(page))).toEqual(['screen_view_new']);
+    // The console stays the browser's own: what goes wrong reaches the tests.
+    expect(
+      await page.evaluate(() =>
+        (['error', 'warn', 'log', 'info', 'debug'] as const).every((name) =>
+          Function.prototype.toString.call(Reflect.get(console, name)).includes('[native code]'),
+        ),
+      ),
+    ).toBe(true);
   });
 
   it('opens the diary of a stored named life, marked, reports it, and a nested route reports itself', async () => {
