@@ -57,6 +57,20 @@ describe('Achievements', () => {
     },
   );
 
+  it('starts a first record in the cloud season, so the next start keeps what was earned in it', async () => {
+    const seasons = new SeasonSource();
+    seasons.setSeason(3);
+    const first = await load(new MemoryKeyValueStore(), seasons);
+    expect(first.achievements.season).toBe(3);
+    first.achievements.achieve('ac_fixture_first');
+    await first.achievements.flush();
+
+    // The next start reads the record before the cloud announces the same season again.
+    const next = await load(first.store);
+    next.seasons.setSeason(3);
+    expect([...next.achievements.seasonAchievements]).toEqual(['ac_fixture_first']);
+  });
+
   it('keeps a stored season until the cloud season changes after loading', async () => {
     const seasons = new SeasonSource();
     seasons.setSeason(9);

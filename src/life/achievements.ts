@@ -83,6 +83,12 @@ export class Achievements extends Save {
     return this;
   }
 
+  /** A first record is in the season the cloud announced, so a later start does not take it for an older one. */
+  override new(_moduleManager: ModuleManager): this {
+    this.season = this.seasons.season ?? 0;
+    return this;
+  }
+
   serialize(): { achievements: string[]; seasonAchievements: string[]; season: number } {
     return {
       achievements: [...this.earnedAchievements],

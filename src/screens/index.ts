@@ -1,5 +1,6 @@
-// The character creation and meta screens. Screens are exported lazily: their code loads the first
-// time they show, so the first screen's script stays small. The modal frame is shared by the meta screens.
+// The character creation and meta screens, and the root route tree that joins them with the pages.
+// Screens are exported lazily: their code loads the first time they show.
+export { createRootRoutes } from './root-routes';
 export { Modal, ModalHeader, ModalSubHeader } from './modal/modal';
 export { NewCharacter, newCharacterNavigator } from './new-character/routes';
 export { NewCharacterRoutes } from './new-character/route-names';

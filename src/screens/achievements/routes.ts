@@ -1,28 +1,27 @@
 import { NavigationPages } from '../../services';
-import { route, tabs } from '../../ui';
-import { lazyScreen } from '../shared/lazy-screen';
+import { lazyScreen, route, tabs } from '../../ui';
 
 const screens = () => import('./screens');
 
 /** The screen of the route "achievementsRoot". */
-export const AchievementsRoot = lazyScreen(async () => (await screens()).AchievementsRoot);
+export const AchievementsRoot = lazyScreen(async () => ({ default: (await screens()).AchievementsRoot }));
 
-/** Its top tabs, in their order. */
+/** Its top tabs, in their order; each is built the first time it opens. */
 export const achievementsNavigator = tabs([
   route(
     NavigationPages.SeasonAchievements,
-    lazyScreen(async () => (await screens()).AchievementsScoped),
+    lazyScreen(async () => ({ default: (await screens()).AchievementsScoped })),
   ),
   route(
     NavigationPages.Achievements,
-    lazyScreen(async () => (await screens()).Achievements),
+    lazyScreen(async () => ({ default: (await screens()).Achievements })),
   ),
   route(
     NavigationPages.LeaderBoard,
-    lazyScreen(async () => (await screens()).LeaderBoard),
+    lazyScreen(async () => ({ default: (await screens()).LeaderBoard })),
   ),
   route(
     NavigationPages.Statistics,
-    lazyScreen(async () => (await screens()).Statistics),
+    lazyScreen(async () => ({ default: (await screens()).Statistics })),
   ),
 ]);

@@ -1,33 +1,33 @@
-import { route, stack } from '../../ui';
-import { lazyScreen } from '../shared/lazy-screen';
+import { lazyScreen, route, stack } from '../../ui';
+import { NewCharacter } from './new-character';
+import { NewSummary } from './new-summary';
 import { NewCharacterRoutes } from './route-names';
 
-const flow = () => import('./flow');
+// The flow's frame and summary are a first screen (a new installation opens on them), so they come
+// with the first download: a lazy screen shows nothing for a while even once its code is there. The
+// selectors are fetched when the first of them opens.
+
 const selectors = () => import('./selectors');
 
-/** The flow's frame, the screen of the route "new". */
-export const NewCharacter = lazyScreen(async () => (await flow()).NewCharacter);
+export { NewCharacter };
 
 /** The stack inside the flow: the summary, and the selectors over it. */
 export const newCharacterNavigator = stack([
-  route(
-    NewCharacterRoutes.Summary,
-    lazyScreen(async () => (await flow()).NewSummary),
-  ),
+  route(NewCharacterRoutes.Summary, NewSummary),
   route(
     NewCharacterRoutes.Trait,
-    lazyScreen(async () => (await selectors()).TraitSelector),
+    lazyScreen(async () => ({ default: (await selectors()).TraitSelector })),
   ),
   route(
     NewCharacterRoutes.Picture,
-    lazyScreen(async () => (await selectors()).ChangePicture),
+    lazyScreen(async () => ({ default: (await selectors()).ChangePicture })),
   ),
   route(
     NewCharacterRoutes.Gender,
-    lazyScreen(async () => (await selectors()).GenderSelector),
+    lazyScreen(async () => ({ default: (await selectors()).GenderSelector })),
   ),
   route(
     NewCharacterRoutes.Country,
-    lazyScreen(async () => (await selectors()).CountrySelector),
+    lazyScreen(async () => ({ default: (await selectors()).CountrySelector })),
   ),
 ]);
