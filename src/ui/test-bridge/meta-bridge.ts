@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { App } from '../../app';
 import { USERS } from '../../cloud';
 
@@ -42,8 +41,6 @@ export interface MetaBridge {
   addPlayer(player: BridgePlayer): Promise<string>;
   /** The installation's player id once the cloud knows it, else null. */
   userId(): string | null;
-  /** The push permission as the messaging service knows it. */
-  setNotificationPermission(granted: boolean): void;
 }
 
 declare global {
@@ -98,10 +95,6 @@ export function createMetaBridge(app: App): MetaBridge {
       return added.id;
     },
     userId: () => (app.fireStoreController.remoteLoaded ? app.fireStoreController.userId : null),
-    setNotificationPermission: (granted) =>
-      runInAction(() => {
-        app.messagingService.permissionStatus = granted;
-      }),
   };
 }
 
