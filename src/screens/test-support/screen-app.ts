@@ -57,7 +57,7 @@ export function createScreenApp(options: Parameters<typeof createTestApp>[0] = {
   const adUnits = Object.fromEntries(AD_TYPES.map((type) => [adUnitKey(type), type]));
   const app = createTestApp({
     cloud: new CloudWithoutBalance(cloud),
-    settings: { socialAccountUrl: SOCIAL_ACCOUNT_URL, adUnits: { android: adUnits, ios: adUnits } },
+    accounts: { socialAccountUrl: SOCIAL_ACCOUNT_URL, adUnits: { android: adUnits, ios: adUnits } },
     ...options,
   });
   return { ...app, cloud };

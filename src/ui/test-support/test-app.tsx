@@ -28,7 +28,7 @@ export function createTestApp(
     /** The cloud instead of the silent one. */
     cloud?: CloudDocuments;
     /** The ad units and the social account. */
-    settings?: Pick<AppOptions, 'adUnits' | 'socialAccountUrl'>;
+    accounts?: Pick<AppOptions, 'adUnits' | 'socialAccountUrl'>;
   } = {},
 ): TestApp {
   const devicePlatform = options.platform ?? 'android';
@@ -41,7 +41,7 @@ export function createTestApp(
   const app = createApp(platform, {
     modules: [createFixtureModule()],
     checkTextKeys: false,
-    ...options.settings,
+    ...options.accounts,
   });
   app.settings.selectVibration(options.vibration ?? true);
   const opened: string[] = [];
