@@ -1,6 +1,6 @@
 import { installSystemAlert } from '../src/content/ports';
 import type { Game } from '../src/life/game/game';
-import { MemoryCrashReporter, installCrashReporter } from '../src/platform';
+import { MemoryCloudDocuments, MemoryCrashReporter, installCrashReporter } from '../src/platform';
 import { startLife, useSeed, type TestWorld } from '../src/testing';
 import { createContentWorld } from '../src/content-testing';
 import { PlayerRandom, answeringPrompts } from '../src/content-testing/random-player';
@@ -65,7 +65,8 @@ export class BenchLife {
       installCrashReporter(previousReporter);
       installSystemAlert(previousAlert);
     };
-    this.world = createContentWorld({ store: this.store });
+    // The diamonds' cloud answers, as the hosted one does, so the balance is read and written.
+    this.world = createContentWorld({ store: this.store, cloud: new MemoryCloudDocuments() });
   }
 
   /** A new life on the seed (its draws), the player choosing from `playerSeed`. */
