@@ -118,7 +118,7 @@ export default async function lifeDayBenchmark(): Promise<BenchmarkReport> {
       `${MID_PAIRS} pairs of passes from day ${midDay}, written and unwritten alternating on the same life;`,
       `${PEER_TURNS_PER_PASS} peer turns timed before each pass (boardgame.io headless client, turn ${MID_DAY} on).`,
       'Written: the pass, then its burst commit from the moment the 300 ms timer fires to the last write.',
-      'The statistics writer has no delay: its writes land inside the pass, written or not.',
+      "The statistics write with the life's burst; the diamonds' copies (no delay) inside the pass.",
     ],
     figures: [
       { label: 'day pass, written', value: microseconds(median(written)), unit: 'µs (median)' },

@@ -48,6 +48,11 @@ export interface JobLookup {
 
 let lastKeyStamp = 0;
 
+/** An object's members as JSON text without the braces: empty when none is stored. */
+function members(record: object): string {
+  return JSON.stringify(record).slice(1, -1);
+}
+
 /**
  * A person's key: the full name, "_" and the creation time in milliseconds. Two people made within the
  * same millisecond get successive stamps, so keys stay unique while keeping the stored form.
@@ -57,7 +62,13 @@ export function makeNpcKey(name: string): string {
   return `${name}_${lastKeyStamp}`;
 }
 
-/** A person the character knows. */
+/**
+ * A person the character knows.
+ *
+ * Its stored text (`storedText`) is joined from two MobX computeds around the age: while something
+ * watches them (the relations record between two writes), each is made again only after what it is
+ * made of changed. Every day the person ages, so the age alone is read again each day.
+ */
 export class Npc {
   readonly key: string;
   relation: NpcRelation;
@@ -66,6 +77,7 @@ export class Npc {
   relationStatus: RelationStatus;
   /** Free per-person values written by content. */
   storage: Record<string, unknown>;
+  private readonly keyText: string;
 
   constructor(
     key: string,
@@ -81,7 +93,8 @@ export class Npc {
     this.employment = employment;
     this.relationStatus = relationStatus;
     this.storage = storage;
-    makeObservable(this, {
+    this.keyText = JSON.stringify(key);
+    makeObservable<Npc, 'storedHead' | 'storedTail'>(this, {
       relation: observable,
       identity: observable,
       // Definitions are shared and must not be made observable themselves.
@@ -90,6 +103,8 @@ export class Npc {
       storage: observable,
       ageNumeric: computed,
       age: computed,
+      storedHead: computed,
+      storedTail: computed,
       onDayPass: action,
       changeRelationshipTitle: action,
       changeRelationshipCategory: action,
@@ -125,23 +140,75 @@ export class Npc {
     this.relation.lastUpdateDay = game.character.property.days;
   }
 
+  /**
+   * The stored record. The relation and the identity are read field by field (in the order the
+   * stored reader gives them), which is far cheaper than copying observable objects whole.
+   */
   serialize(): NpcRecord {
-    const { job, jobLevel } = this.employment;
     return {
       key: this.key,
-      relation: { ...this.relation },
-      identity: { ...this.identity },
-      employment: {
-        ...(job === undefined ? {} : { job: job.key }),
-        ...(jobLevel === undefined ? {} : { jobLevel: jobLevel.key }),
-      },
-      relationStatus: {
-        love: this.relationStatus.love,
-        friendship: this.relationStatus.friendship,
-        hate: this.relationStatus.hate,
-      },
+      relation: this.relationRecord(),
+      identity: this.identityRecord(),
+      employment: this.employmentRecord(),
+      relationStatus: this.relationStatusRecord(),
       storage: { ...this.storage },
     };
+  }
+
+  /**
+   * Exactly `JSON.stringify(this.serialize())`: the age, read afresh, between the kept texts of what
+   * comes before and after it.
+   */
+  get storedText(): string {
+    const head = this.storedHead;
+    const tail = this.storedTail;
+    const age = members({ age: this.identity.age });
+    // No JSON value ends with "{" and no member begins with "}": the braces tell an empty side.
+    let text = head;
+    if (age !== '') text += (text.endsWith('{') ? '' : ',') + age;
+    return text + (text.endsWith('{') || tail.startsWith('}') ? '' : ',') + tail;
+  }
+
+  /** The key, the relation and the identity's members before the age. */
+  private get storedHead(): string {
+    const { name, gender } = this.identity;
+    return (
+      `{"key":${this.keyText},"relation":${JSON.stringify(this.relationRecord())},` +
+      `"identity":{${members({ name, gender })}`
+    );
+  }
+
+  /** The identity's members after the age, and what follows the identity. */
+  private get storedTail(): string {
+    const { country, avatar } = this.identity;
+    return (
+      `${members({ country, avatar })}},"employment":${JSON.stringify(this.employmentRecord())},` +
+      `"relationStatus":${JSON.stringify(this.relationStatusRecord())},` +
+      `"storage":${JSON.stringify({ ...this.storage })}}`
+    );
+  }
+
+  private relationRecord(): NpcRelation {
+    const { category, title, lastUpdateDay } = this.relation;
+    return title === undefined ? { category, lastUpdateDay } : { category, title, lastUpdateDay };
+  }
+
+  private identityRecord(): NpcIdentity {
+    const { name, gender, age, country, avatar } = this.identity;
+    return { name, gender, age, country, avatar };
+  }
+
+  private employmentRecord(): NpcRecord['employment'] {
+    const { job, jobLevel } = this.employment;
+    return {
+      ...(job === undefined ? {} : { job: job.key }),
+      ...(jobLevel === undefined ? {} : { jobLevel: jobLevel.key }),
+    };
+  }
+
+  private relationStatusRecord(): NpcRecord['relationStatus'] {
+    const { love, friendship, hate } = this.relationStatus;
+    return { love, friendship, hate };
   }
 
   /** A job no module knows any more gives no job; a level the job lacks gives the job without a level. */

@@ -1,18 +1,38 @@
-import { action, makeObservable, observable, toJS, type ObservableMap } from 'mobx';
+import { action, computed, makeObservable, observable, type IComputedValue, type ObservableMap } from 'mobx';
+import { INTERACTIONS_NAMESPACE } from '../framework';
 import type { LocalStorage } from '../platform';
 import { Save } from './persistence/save';
 import { Saver } from './persistence/saver';
 import { StoredFields, isPlainRecord, type ReadIssues } from './persistence/stored-fields';
 
-type Namespaces = ObservableMap<string, ObservableMap<string, unknown>>;
+type Values = ObservableMap<string, unknown>;
+type Namespaces = ObservableMap<string, Values>;
+
+/** Names a plain object would not keep in the order given (array indexes) or not keep at all. */
+function reordered(name: string): boolean {
+  return name === '__proto__' || /^(0|[1-9]\d*)$/.test(name);
+}
+
+function namespaces(): Namespaces {
+  return observable.map<string, Values>({}, { deep: false });
+}
 
 /**
  * Content modules' own values of a life, by namespace: a stored part written with the life, and a
  * memory part that lasts while the app runs.
+ *
+ * A value is kept as a frozen copy of what was given (plain records and arrays copied all the way
+ * down; anything else, a map or a class instance, as it is): content replaces a value with `set`,
+ * never changes it in place, so setting a key is what changes it and reading one costs nothing.
  */
 export class ModuleStorage extends Save {
-  readonly storage: Namespaces = observable.map();
-  readonly memory: Namespaces = observable.map();
+  readonly storage: Namespaces = namespaces();
+  readonly memory: Namespaces = namespaces();
+  /**
+   * Each namespace's stored text, made again only when that namespace changed (kept while the
+   * record's watcher watches it, from one write to the next).
+   */
+  private readonly namespaceTexts = new WeakMap<Values, IComputedValue<string>>();
 
   constructor(storageAdaptor: LocalStorage) {
     super(Saver.ModuleStorage, storageAdaptor);
@@ -21,6 +41,7 @@ export class ModuleStorage extends Save {
       delete: action,
       setMemory: action,
       deleteMemory: action,
+      forgetPeopleExcept: action,
       build: action,
     });
   }
@@ -36,6 +57,19 @@ export class ModuleStorage extends Save {
 
   delete(namespace: string, key: string): void {
     this.storage.get(namespace)?.delete(key);
+  }
+
+  /**
+   * Drops the interactions' daily-limit records ("<interaction>_<person key>") of every person not
+   * among the known ones: people who are gone (co-workers of an earlier job, say) are never asked
+   * about again, and their records would pile up over a life.
+   */
+  forgetPeopleExcept(knownPeople: ReadonlySet<string>): void {
+    const records = this.storage.get(INTERACTIONS_NAMESPACE);
+    if (!records) return;
+    for (const key of [...records.keys()]) {
+      if (!aboutOneOf(key, knownPeople)) records.delete(key);
+    }
   }
 
   getMemory(namespace: string, key: string): unknown {
@@ -68,17 +102,88 @@ export class ModuleStorage extends Save {
 
   serialize(): { storage: Record<string, Record<string, unknown>> } {
     const storage: Record<string, Record<string, unknown>> = {};
-    for (const [namespace, values] of this.storage) storage[namespace] = toJS(Object.fromEntries(values));
+    for (const [namespace, values] of this.storage) storage[namespace] = storedValues(values);
     return { storage };
   }
+
+  /** Exactly `JSON.stringify(this.serialize())`, joined from the namespaces' texts. */
+  override recordText(): string {
+    const namespaces = [...this.storage];
+    if (namespaces.some(([namespace]) => reordered(namespace))) return super.recordText();
+    const texts = namespaces.map(
+      ([namespace, values]) => `${JSON.stringify(namespace)}:${this.namespaceText(values)}`,
+    );
+    return `{"storage":{${texts.join(',')}}}`;
+  }
+
+  private namespaceText(values: Values): string {
+    let text = this.namespaceTexts.get(values);
+    if (!text) {
+      text = computed(() => JSON.stringify(storedValues(values)));
+      this.namespaceTexts.set(values, text);
+    }
+    return text.get();
+  }
+}
+
+function storedValues(values: Values): Record<string, unknown> {
+  return Object.fromEntries(values);
+}
+
+/** An object literal (observable or not), not an array, a map or a class instance. */
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** The record's key ends in "_" and one of the people's keys. */
+function aboutOneOf(key: string, people: ReadonlySet<string>): boolean {
+  for (let at = key.indexOf('_'); at !== -1; at = key.indexOf('_', at + 1)) {
+    if (people.has(key.slice(at + 1))) return true;
+  }
+  return false;
 }
 
 function write(target: Namespaces, namespace: string, key: string, value: unknown): void {
   let values = target.get(namespace);
   if (!values) {
-    values = observable.map<string, unknown>();
+    values = observable.map<string, unknown>({}, { deep: false });
     target.set(namespace, values);
   }
   if (value === undefined) values.delete(key);
-  else values.set(key, value);
+  // A value equal to the one held changes nothing.
+  else if (!values.has(key) || !sameData(values.get(key), value)) values.set(key, frozenCopy(value));
+}
+
+/** Plain records and arrays copied and frozen all the way down; anything else as it is. */
+function frozenCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy));
+  if (!isPlainObject(value)) return value;
+  // Built from entries, so a key such as "__proto__" stays a key.
+  return Object.freeze(
+    Object.fromEntries(Object.entries(value).map(([key, item]) => [key, frozenCopy(item)])),
+  );
+}
+
+/**
+ * Equal plain data: the same primitives, arrays of equal items, records of the same keys with equal
+ * values. Anything else (a map, a class instance) counts as
+ * different, so it is stored again as before.
+ */
+function sameData(held: unknown, given: unknown): boolean {
+  if (Object.is(held, given)) return true;
+  if (Array.isArray(held)) {
+    return (
+      Array.isArray(given) &&
+      held.length === given.length &&
+      held.every((item: unknown, index) => sameData(item, given[index]))
+    );
+  }
+  if (!isPlainObject(held) || !isPlainObject(given)) return false;
+  const keys = Object.keys(held);
+  return (
+    keys.length === Object.keys(given).length &&
+    keys.every((key) => Object.prototype.hasOwnProperty.call(given, key) && sameData(held[key], given[key]))
+  );
 }
