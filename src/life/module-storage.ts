@@ -17,6 +17,11 @@ function namespaces(): Namespaces {
   return observable.map<string, Values>({}, { deep: false });
 }
 
+/** One namespace's values, held as they are given (frozen copies, see `write`). */
+function namespaceValues(): Values {
+  return observable.map<string, unknown>({}, { deep: false });
+}
+
 /**
  * Content modules' own values of a life, by namespace: a stored part written with the life, and a
  * memory part that lasts while the app runs.
@@ -94,7 +99,7 @@ export class ModuleStorage extends Save {
         continue;
       }
       // A namespace whose last key was removed stays, as it did before it was stored.
-      if (!this.storage.has(namespace)) this.storage.set(namespace, observable.map());
+      if (!this.storage.has(namespace)) this.storage.set(namespace, namespaceValues());
       for (const [key, value] of Object.entries(values)) write(this.storage, namespace, key, value);
     }
     return this;
@@ -146,14 +151,14 @@ function aboutOneOf(key: string, people: ReadonlySet<string>): boolean {
 }
 
 function write(target: Namespaces, namespace: string, key: string, value: unknown): void {
-  let values = target.get(namespace);
-  if (!values) {
-    values = observable.map<string, unknown>({}, { deep: false });
-    target.set(namespace, values);
+  let held = target.get(namespace);
+  if (!held) {
+    held = namespaceValues();
+    target.set(namespace, held);
   }
-  if (value === undefined) values.delete(key);
+  if (value === undefined) held.delete(key);
   // A value equal to the one held changes nothing.
-  else if (!values.has(key) || !sameData(values.get(key), value)) values.set(key, frozenCopy(value));
+  else if (!held.has(key) || !sameData(held.get(key), value)) held.set(key, frozenCopy(value));
 }
 
 /** Plain records and arrays copied and frozen all the way down; anything else as it is. */
