@@ -3,6 +3,7 @@ import { now } from '../platform';
 import { DAYS_OF_YEAR, type GENDER } from './constants';
 import type { Job, JobLevel } from './definitions/job';
 import type { FrameworkGame } from './game-context';
+import { KeptText } from './kept-text';
 import { RelationStatus, type RelationCategories, type RelationTitles } from './relation';
 
 /** Every relation value drifts one point toward 0 once in this many days. */
@@ -65,9 +66,9 @@ export function makeNpcKey(name: string): string {
 /**
  * A person the character knows.
  *
- * Its stored text (`storedText`) is joined from two MobX computeds around the age: while something
- * watches them (the relations record between two writes), each is made again only after what it is
- * made of changed. Every day the person ages, so the age alone is read again each day.
+ * Its stored text (`storedText`) is joined from two kept texts around the age (`KeptText`), each made
+ * again only when asked for after what it is made of changed. Every day the person ages, so the age
+ * alone is read again each day.
  */
 export class Npc {
   readonly key: string;
@@ -78,6 +79,8 @@ export class Npc {
   /** Free per-person values written by content. */
   storage: Record<string, unknown>;
   private readonly keyText: string;
+  /** Made the first time the stored text is asked for. */
+  private storedParts: { readonly head: KeptText; readonly tail: KeptText } | undefined;
 
   constructor(
     key: string,
@@ -94,7 +97,7 @@ export class Npc {
     this.relationStatus = relationStatus;
     this.storage = storage;
     this.keyText = JSON.stringify(key);
-    makeObservable<Npc, 'storedHead' | 'storedTail'>(this, {
+    makeObservable(this, {
       relation: observable,
       identity: observable,
       // Definitions are shared and must not be made observable themselves.
@@ -103,8 +106,6 @@ export class Npc {
       storage: observable,
       ageNumeric: computed,
       age: computed,
-      storedHead: computed,
-      storedTail: computed,
       onDayPass: action,
       changeRelationshipTitle: action,
       changeRelationshipCategory: action,
@@ -160,8 +161,12 @@ export class Npc {
    * comes before and after it.
    */
   get storedText(): string {
-    const head = this.storedHead;
-    const tail = this.storedTail;
+    this.storedParts ??= {
+      head: new KeptText(`stored head of ${this.key}`, () => this.storedHead()),
+      tail: new KeptText(`stored tail of ${this.key}`, () => this.storedTail()),
+    };
+    const head = this.storedParts.head.get();
+    const tail = this.storedParts.tail.get();
     const age = members({ age: this.identity.age });
     // No JSON value ends with "{" and no member begins with "}": the braces tell an empty side.
     let text = head;
@@ -170,7 +175,7 @@ export class Npc {
   }
 
   /** The key, the relation and the identity's members before the age. */
-  private get storedHead(): string {
+  private storedHead(): string {
     const { name, gender } = this.identity;
     return (
       `{"key":${this.keyText},"relation":${JSON.stringify(this.relationRecord())},` +
@@ -179,7 +184,7 @@ export class Npc {
   }
 
   /** The identity's members after the age, and what follows the identity. */
-  private get storedTail(): string {
+  private storedTail(): string {
     const { country, avatar } = this.identity;
     return (
       `${members({ country, avatar })}},"employment":${JSON.stringify(this.employmentRecord())},` +

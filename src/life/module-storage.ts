@@ -1,5 +1,5 @@
-import { action, computed, makeObservable, observable, type IComputedValue, type ObservableMap } from 'mobx';
-import { INTERACTIONS_NAMESPACE } from '../framework';
+import { action, makeObservable, observable, type ObservableMap } from 'mobx';
+import { INTERACTIONS_NAMESPACE, KeptText } from '../framework';
 import type { LocalStorage } from '../platform';
 import { Save } from './persistence/save';
 import { Saver } from './persistence/saver';
@@ -33,11 +33,8 @@ function namespaceValues(): Values {
 export class ModuleStorage extends Save {
   readonly storage: Namespaces = namespaces();
   readonly memory: Namespaces = namespaces();
-  /**
-   * Each namespace's stored text, made again only when that namespace changed (kept while the
-   * record's watcher watches it, from one write to the next).
-   */
-  private readonly namespaceTexts = new WeakMap<Values, IComputedValue<string>>();
+  /** Each namespace's stored text, made again only when that namespace changed. */
+  private readonly namespaceTexts = new WeakMap<Values, KeptText>();
 
   constructor(storageAdaptor: LocalStorage) {
     super(Saver.ModuleStorage, storageAdaptor);
@@ -116,15 +113,15 @@ export class ModuleStorage extends Save {
     const namespaces = [...this.storage];
     if (namespaces.some(([namespace]) => reordered(namespace))) return super.recordText();
     const texts = namespaces.map(
-      ([namespace, values]) => `${JSON.stringify(namespace)}:${this.namespaceText(values)}`,
+      ([namespace, values]) => `${JSON.stringify(namespace)}:${this.namespaceText(namespace, values)}`,
     );
     return `{"storage":{${texts.join(',')}}}`;
   }
 
-  private namespaceText(values: Values): string {
+  private namespaceText(namespace: string, values: Values): string {
     let text = this.namespaceTexts.get(values);
     if (!text) {
-      text = computed(() => JSON.stringify(storedValues(values)));
+      text = new KeptText(`stored ${namespace}`, () => JSON.stringify(storedValues(values)));
       this.namespaceTexts.set(values, text);
     }
     return text.get();

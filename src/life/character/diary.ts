@@ -1,13 +1,5 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableShallow,
-  toJS,
-  type IComputedValue,
-} from 'mobx';
-import { LogType, type EffectEntry, type ModuleManager } from '../../framework';
+import { action, makeObservable, observable, observableShallow, toJS } from 'mobx';
+import { KeptText, LogType, type EffectEntry, type ModuleManager } from '../../framework';
 import type { LocalStorage } from '../../platform';
 import { Save } from '../persistence/save';
 import { Saver } from '../persistence/saver';
@@ -94,11 +86,8 @@ function isLogType(value: number): value is LogType {
 export class Diary extends Save {
   logs: DayLog[] = [];
   infoLogs: InfoLog[] = [];
-  /**
-   * Each day's stored text, made again only when that day changed (kept while the record's watcher
-   * watches it, from one write to the next): lines are logged on the current day only.
-   */
-  private readonly dayTexts = new WeakMap<DayLog, IComputedValue<string>>();
+  /** Each day's stored text, made again only when that day changed: lines go to the current day. */
+  private readonly dayTexts = new WeakMap<DayLog, KeptText>();
 
   constructor(storageAdaptor: LocalStorage) {
     super(Saver.Diary, storageAdaptor);
@@ -183,7 +172,7 @@ export class Diary extends Save {
   private dayText(dayLog: DayLog): string {
     let text = this.dayTexts.get(dayLog);
     if (!text) {
-      text = computed(() => JSON.stringify(storedDay(dayLog)));
+      text = new KeptText(`stored day ${String(dayLog.day)}`, () => JSON.stringify(storedDay(dayLog)));
       this.dayTexts.set(dayLog, text);
     }
     return text.get();
