@@ -197,11 +197,18 @@ describe('stored text', () => {
     expect(seen.length).toBeGreaterThan(1);
   });
 
-  it('keeps members that are missing out, as the record does', () => {
+  it.each([
+    ['missing members', { avatar: undefined, age: undefined }],
+    ['an age that is not a finite number', { age: Number.NaN }],
+    [
+      'no members at all',
+      { name: undefined, gender: undefined, age: undefined, country: undefined, avatar: undefined },
+    ],
+  ])('writes %s as the record does', (_case, identity) => {
     const person = createPerson();
-    Object.assign(person.identity, { avatar: undefined, age: undefined });
+    Object.assign(person.identity, identity);
     expect(person.storedText).toBe(JSON.stringify(person.serialize()));
-    expect(JSON.parse(person.storedText)).toMatchObject({ identity: { name: 'Deniz Kaya' } });
+    expect(() => JSON.parse(person.storedText) as unknown).not.toThrow();
   });
 });
 

@@ -106,7 +106,6 @@ export class Npc {
       storage: observable,
       ageNumeric: computed,
       age: computed,
-      onDayPass: action,
       changeRelationshipTitle: action,
       changeRelationshipCategory: action,
     });
@@ -121,7 +120,10 @@ export class Npc {
     return `${this.ageNumeric}y`;
   }
 
-  /** Called after the character's day count has moved on: relations cool off, the person ages a day. */
+  /**
+   * Called after the character's day count has moved on: relations cool off, the person ages a day.
+   * Not an action of its own: the relations run every person's day in one action.
+   */
   readonly onDayPass = (game: FrameworkGame): void => {
     if (game.character.property.days % RELATION_COOLING_DAYS === 0) {
       this.relationStatus.affect('friendship', -1);
@@ -167,7 +169,10 @@ export class Npc {
     };
     const head = this.storedParts.head.get();
     const tail = this.storedParts.tail.get();
-    const age = members({ age: this.identity.age });
+    const days = this.identity.age;
+    // A finite number is its own JSON text; anything else is left to JSON.stringify.
+    const age =
+      typeof days === 'number' && Number.isFinite(days) ? `"age":${String(days)}` : members({ age: days });
     // No JSON value ends with "{" and no member begins with "}": the braces tell an empty side.
     let text = head;
     if (age !== '') text += (text.endsWith('{') ? '' : ',') + age;
