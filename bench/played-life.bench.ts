@@ -1,6 +1,5 @@
-import { getHeapSpaceStatistics } from 'node:v8';
+import { getHeapCodeStatistics, getHeapSpaceStatistics } from 'node:v8';
 import { BenchLife, measurePairs, type PassSeries } from './bench-life';
-import { heapKinds, type HeapKinds } from './heap-kinds';
 import { median, percentile, type BenchmarkReport, type TableRow } from './measure';
 import { Player } from './played-life';
 
@@ -25,31 +24,30 @@ interface Heap {
   readonly used: number;
   /** Compiled code: it grows as new paths of the game run for the first time, not with its data. */
   readonly code: number;
-  /** The heap by kind, from a snapshot taken after the figures above (bytecode lies outside the code space). */
-  readonly kinds: HeapKinds;
+  /**
+   * Machine code and bytecode with their metadata, wherever they lie (bytecode is kept outside the
+   * code space): what the heap holds of the program rather than of the life. From V8's code
+   * statistics, which cost nothing; a heap snapshot would tell the kinds apart more finely, but taking
+   * one at day 1,000 flushes compiled code and so swells the growth measured after it.
+   */
+  readonly program: number;
 }
 
-const UNMEASURED: Heap = {
-  used: Number.NaN,
-  code: Number.NaN,
-  kinds: { program: Number.NaN, internal: Number.NaN, data: Number.NaN },
-};
+const UNMEASURED: Heap = { used: Number.NaN, code: Number.NaN, program: Number.NaN };
 
-async function heapAfterCollection(): Promise<Heap> {
+function heapAfterCollection(): Heap {
   const collect = (globalThis as { gc?: () => void }).gc;
   if (!collect) return UNMEASURED;
   collect();
   collect();
   const code = getHeapSpaceStatistics().find((space) => space.space_name === 'code_space');
-  const used = process.memoryUsage().heapUsed;
-  return { used, code: code?.space_used_size ?? Number.NaN, kinds: await heapKinds() };
+  const program = getHeapCodeStatistics();
+  return {
+    used: process.memoryUsage().heapUsed,
+    code: code?.space_used_size ?? Number.NaN,
+    program: program.code_and_metadata_size + program.bytecode_and_metadata_size,
+  };
 }
-
-const HEAP_KIND_LABELS: Readonly<Record<keyof HeapKinds, string>> = {
-  program: 'code, bytecode and their metadata',
-  internal: "V8's bookkeeping (hidden objects, shapes)",
-  data: 'data (objects, arrays, strings, closures)',
-};
 
 const sum = (values: Iterable<number>) => [...values].reduce((total, value) => total + value, 0);
 
@@ -124,7 +122,7 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
     await playTo(checkpointDay);
     if (checkpointDay === HEAP_FROM_DAY) {
       await life.quiet();
-      heapAtStart = await heapAfterCollection();
+      heapAtStart = heapAfterCollection();
     }
     const first = await snapshot({ written: [], unwritten: [] });
     const series = await measurePairs(life, WINDOW_PAIRS, () => player.turn());
@@ -133,7 +131,7 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
   await playTo(HEAP_TO_DAY);
   await life.answerScreens();
   await life.quiet();
-  const heapAtEnd = await heapAfterCollection();
+  const heapAtEnd = heapAfterCollection();
   const end = await snapshot({ written: [], unwritten: [] });
   const seconds = (performance.now() - started) / 1000;
   const crashes = life.takeCrashReports();
@@ -162,11 +160,17 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
         value: (heapAtEnd.code - heapAtStart.code) / (1024 * 1024),
         unit: 'MiB',
       },
-      ...(['program', 'internal', 'data'] as const).map((kind) => ({
-        label: `  snapshot: ${HEAP_KIND_LABELS[kind]}`,
-        value: (heapAtEnd.kinds[kind] - heapAtStart.kinds[kind]) / (1024 * 1024),
+      {
+        label: '  of it machine code and bytecode, wherever they lie',
+        value: (heapAtEnd.program - heapAtStart.program) / (1024 * 1024),
         unit: 'MiB',
-      })),
+      },
+      {
+        label: '  the rest: the data of the life and the app',
+        value:
+          (heapAtEnd.used - heapAtStart.used - (heapAtEnd.program - heapAtStart.program)) / (1024 * 1024),
+        unit: 'MiB',
+      },
       { label: `known people on day ${end.day}`, value: end.people, unit: 'people' },
       { label: `stored on day ${end.day}`, value: sum(end.stored.values()) / 1024, unit: 'KiB' },
       { label: 'player steps between passes', value: steps / player.turns, unit: 'steps a day' },
