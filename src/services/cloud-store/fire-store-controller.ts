@@ -53,6 +53,9 @@ export interface FireStoreControllerOptions {
 
 const COUNTDOWN_STEP_MS = 1000;
 const SEASON_RETRY_MS = 3000;
+/** Waits between tries to add the player record while the cloud is out of reach. */
+const CREATE_RETRY_FIRST_MS = 1000;
+const CREATE_RETRY_LAST_MS = 60_000;
 const SEASON_DOCUMENT = 'season';
 const TIMESTAMP_DOCUMENT = 'timestamp';
 /** Separates the parts of the record reaction's watched text; no name or key holds it. */
@@ -382,13 +385,32 @@ export class FireStoreController {
       this.playerKnown(id);
       return;
     }
+    await this.createPlayer(CREATE_RETRY_FIRST_MS, true);
+  }
+
+  /**
+   * Adds the player record. While the cloud cannot be reached (a first start offline, or before the
+   * game server's connection is open) it is tried again, waiting longer each time, so the player gets
+   * a record as soon as the cloud answers; only the first failure is reported. A refusal ends it.
+   */
+  private async createPlayer(wait: number, first: boolean): Promise<void> {
+    const { cloud, reporter, timers } = this.options;
     let added: AddedDocument;
     try {
       added = await cloud.addDocument(USERS, { achievements: [] });
     } catch (error) {
-      record(reporter, error, 'creating the cloud player record');
+      if (first) record(reporter, error, 'creating the cloud player record');
+      if (isUnreachable(error) && !this.disposed) {
+        const next = Math.min(CREATE_RETRY_LAST_MS, wait * 2);
+        this.closers.push(
+          timers.schedule(wait, () =>
+            runReported(reporter, () => this.createPlayer(next, false), 'creating the cloud player record'),
+          ),
+        );
+      }
       return;
     }
+    if (this.disposed) return;
     runReported(reporter, () => this.storeIdentity(added), 'storing the cloud player id on the device');
     this.playerKnown(added.id);
   }

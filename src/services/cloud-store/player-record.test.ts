@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestCloud } from '../../cloud/test-support';
-import type { InProcessCloudDocuments } from '../../cloud';
+import { CloudError, type InProcessCloudDocuments } from '../../cloud';
 import { FIRESTORE_ID_KEY, FIRESTORE_TOKEN_KEY } from './device-keys';
 import {
   START,
@@ -70,7 +70,7 @@ describe('the player id', () => {
     expect(records()).toHaveLength(2);
   });
 
-  it('stays provisional for the run when the cloud cannot be reached, and writes no record', async () => {
+  it('stays provisional while the cloud cannot be reached, and gets its record once it answers', async () => {
     documents.setOffline(true);
     const installation = install(documents);
     const provisional = installation.controller.userId;
@@ -79,14 +79,30 @@ describe('the player id', () => {
     earn(game, ...someAchievementKeys(1));
     installation.controller.hookTracker();
     earn(game, ...someAchievementKeys(2));
-    await settleCloud();
+    await vi.advanceTimersByTimeAsync(30_000);
     expect(provisional).toBe(`0.5${START}`);
     expect(installation.controller.userId).toBe(provisional);
     expect(installation.controller.remoteLoaded).toBe(false);
+    expect(records()).toEqual([]);
+
+    documents.setOffline(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(installation.controller.remoteLoaded).toBe(true);
+    expect(records()).toHaveLength(1);
+    expect(records()[0]?.id).toBe(installation.controller.userId);
+    // The tries while out of reach are one failure, reported once.
     expect(installation.reporter.errors.map((error) => error.context)).toEqual([
       'creating the cloud player record',
     ]);
-    documents.setOffline(false);
+  });
+
+  it('stays provisional for the run when the cloud refuses to make the record', async () => {
+    const installation = install(documents);
+    vi.spyOn(documents, 'addDocument').mockRejectedValue(new CloudError('permission-denied', 'no'));
+    await installation.start();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(installation.controller.remoteLoaded).toBe(false);
+    expect(documents.addDocument).toHaveBeenCalledTimes(1);
     expect(records()).toEqual([]);
   });
 });
