@@ -98,11 +98,13 @@ describe('the player id', () => {
 
   it('stays provisional for the run when the cloud refuses to make the record', async () => {
     const installation = install(documents);
-    vi.spyOn(documents, 'addDocument').mockRejectedValue(new CloudError('permission-denied', 'no'));
+    const add = vi
+      .spyOn(documents, 'addDocument')
+      .mockRejectedValue(new CloudError('permission-denied', 'no'));
     await installation.start();
     await vi.advanceTimersByTimeAsync(120_000);
     expect(installation.controller.remoteLoaded).toBe(false);
-    expect(documents.addDocument).toHaveBeenCalledTimes(1);
+    expect(add).toHaveBeenCalledTimes(1);
     expect(records()).toEqual([]);
   });
 });
