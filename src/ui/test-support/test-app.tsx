@@ -6,17 +6,22 @@ import { LoggingHaptics, type DevicePlatform } from '../../platform';
 import { NavigationService, type Navigator } from '../../services';
 import { createTestWorld, type TestWorld } from '../../testing';
 import { AppProvider, type AppServices } from '../app-context';
+import { createDialogServices, type TestPlatform } from './dialog-services';
 
 export interface TestApp extends AppServices {
   readonly world: TestWorld;
   readonly haptics: LoggingHaptics;
   /** Every route the navigation service was asked to open. */
   readonly opened: string[];
+  /** The in-process platform sides behind the services. */
+  readonly platform: TestPlatform;
 }
 
 /** The app's services over a real engine of the test world, in English, with logging haptics. */
-export function createTestApp(options: { platform?: DevicePlatform; vibration?: boolean } = {}): TestApp {
-  const world = createTestWorld();
+export function createTestApp(
+  options: { platform?: DevicePlatform; vibration?: boolean; world?: TestWorld } = {},
+): TestApp {
+  const world = options.world ?? createTestWorld();
   const translator = new Translator(true).addLanguage('en', en(), 'English', '$', 'usFlag', 'en-au');
   translator.select('en');
   const settings = new Settings(world.storage, translator);
@@ -26,7 +31,18 @@ export function createTestApp(options: { platform?: DevicePlatform; vibration?: 
   const recorder: Navigator = { navigate: (route) => opened.push(route), goBack: () => undefined };
   navigationService.getNavigator().current = recorder;
   const haptics = new LoggingHaptics(options.platform ?? 'android');
-  return { world, engine: world.engine, settings, translator, navigationService, haptics, opened };
+  const { services, platform } = createDialogServices(world.engine, settings, world.store);
+  return {
+    world,
+    engine: world.engine,
+    settings,
+    translator,
+    navigationService,
+    haptics,
+    opened,
+    platform,
+    ...services,
+  };
 }
 
 /** Draws the element inside the app's context, in StrictMode as the app runs. */
