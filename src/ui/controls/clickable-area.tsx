@@ -12,6 +12,8 @@ export interface ClickableAreaProps {
   readonly className?: string;
   readonly 'data-testid'?: string;
   readonly 'aria-label'?: string;
+  /** For a row that folds open: whether it is open now. */
+  readonly 'aria-expanded'?: boolean;
   readonly children?: ReactNode;
 }
 

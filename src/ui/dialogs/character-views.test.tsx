@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DecisionResult } from '../../framework';
+import { AlertHost, AlertQueue } from '../alerts';
 import { AppProvider } from '../app-context';
 import { renderWithApp } from '../test-support/test-app';
 import { CharacterViews } from './character-views';
-import { findOverlay, recordAlerts, settle, startDialogTest } from './test-support';
+import { findOverlay, settle, startDialogTest } from './test-support';
 
 const overlays = () =>
   [...document.querySelectorAll<HTMLElement>('[data-testid^="overlay-"]')].map((node) => node.dataset.testid);
@@ -86,81 +87,90 @@ describe('the overlay switch', () => {
     const { app } = await startDialogTest();
     renderWithApp(<CharacterViews />, app);
     await settle();
-    expect(app.platform.push.requests).toBe(1);
+    expect(app.platform.pushMessaging.requests).toBe(1);
   });
 });
 
 describe('confirm prompts', () => {
-  let alerts: ReturnType<typeof recordAlerts>;
-  beforeEach(() => {
-    alerts = recordAlerts();
-  });
-  afterEach(() => alerts.restore());
+  const alertsShown = () => screen.queryAllByRole('alertdialog');
+  const buttonKeys = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="alert-button-"]')].map(
+      (button) => button.dataset.key,
+    );
 
   it.each([
     [0, true],
     [1, false],
-  ])('show one alert with yes and no, whose button %i answers %s', async (pressed, answer) => {
-    const { app, game } = await startDialogTest();
-    renderWithApp(<CharacterViews />, app);
-    let result: boolean | undefined;
-    act(() => {
-      void game
-        .confirm({ title: 'ui_are_you_sure', message: 'ui_selection_cost', variables: { price: 5 } })
-        .then((confirmed) => (result = confirmed));
-    });
-    expect(alerts.shown).toEqual([
-      {
-        title: 'ui_are_you_sure',
-        message: 'ui_selection_cost',
-        buttons: [{ text: 'ui_yes' }, { text: 'ui_no', cancel: true }],
-        variables: { price: 5 },
-      },
-    ]);
-    alerts.answer(pressed);
-    await settle();
-    expect(result).toBe(answer);
-    expect(game.activeConfirm).toBeUndefined();
-  });
+  ])(
+    'show one alert with yes and no above the screen, whose button %i answers %s',
+    async (pressed, answer) => {
+      const { app, game } = await startDialogTest();
+      renderWithApp(<CharacterViews />, app);
+      let result: boolean | undefined;
+      act(() => {
+        void game
+          .confirm({
+            title: 'ui_are_you_sure',
+            message: 'ui_selection_cost',
+            variables: { price: 5, moneySymbol: 1 },
+          })
+          .then((confirmed) => (result = confirmed));
+      });
+      expect(alertsShown()).toHaveLength(1);
+      expect(screen.getByText('Are you sure?').dataset.key).toBe('ui_are_you_sure');
+      expect(screen.getByText('Your selection value: 5$')).toBeTruthy();
+      expect(buttonKeys()).toEqual(['ui_yes', 'ui_no']);
+      fireEvent.click(screen.getByTestId(`alert-button-${pressed}`));
+      await settle();
+      expect(result).toBe(answer);
+      expect(game.activeConfirm).toBeUndefined();
+      expect(alertsShown()).toHaveLength(0);
+    },
+  );
 
-  it('name the accept button of the prompt when it has one', async () => {
+  it('name the accept button of the prompt when it has one, and nothing else closes them', async () => {
     const { app, game } = await startDialogTest();
     renderWithApp(<CharacterViews />, app);
     act(() => {
       void game.confirm({ title: 'ui_are_you_sure', acceptButton: 'ui_ok' });
     });
-    expect(alerts.shown.map((shown) => shown.buttons.map((button) => button.text))).toEqual([
-      ['ui_ok', 'ui_no'],
-    ]);
+    expect(buttonKeys()).toEqual(['ui_ok', 'ui_no']);
+    fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
+    fireEvent.click(screen.getByTestId('alert-host'));
+    await settle();
+    expect(alertsShown()).toHaveLength(1);
+    expect(game.activeConfirm).toBeDefined();
   });
 
-  it('show exactly one alert each also after the game screen was built again, and a late press answers nothing', async () => {
+  it('show exactly one alert each also after the game screen was built again', async () => {
     const { app, game } = await startDialogTest();
-    const first = render(
+    const screenOf = (build: number) => (
       <StrictMode>
         <AppProvider app={app}>
-          <CharacterViews />
+          <AlertHost queue={queue}>
+            <CharacterViews key={build} />
+          </AlertHost>
         </AppProvider>
-      </StrictMode>,
+      </StrictMode>
     );
-    let answers: boolean[] = [];
+    const queue = new AlertQueue();
+    const view = render(screenOf(1));
+    const answers: boolean[] = [];
     act(() => {
       void game.confirm({ title: 'ui_are_you_sure' }).then((answer) => answers.push(answer));
     });
-    first.unmount();
-    renderWithApp(<CharacterViews />, app);
-    expect(alerts.shown).toHaveLength(1);
-    alerts.answer(1);
+    view.rerender(screenOf(2));
+    expect(queue.waiting).toBe(1);
+    fireEvent.click(screen.getByTestId('alert-button-1'));
     await settle();
     expect(answers).toEqual([false]);
 
-    answers = [];
     act(() => {
       void game.confirm({ title: 'ui_ok' }).then((answer) => answers.push(answer));
     });
-    expect(alerts.shown).toHaveLength(2);
-    alerts.answer(0);
+    expect(queue.waiting).toBe(1);
+    fireEvent.click(screen.getByTestId('alert-button-0'));
     await settle();
-    expect(answers).toEqual([true]);
+    expect(answers).toEqual([false, true]);
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef } from 'react';
 import { runDetached } from '../../platform';
+import { useAlerts } from '../alerts';
 import { useApp } from '../app-context';
 import { watchConfirms } from './confirm-alert';
 import {
@@ -73,6 +74,7 @@ function OverlayView({ overlay }: { readonly overlay: Overlay }) {
  */
 export const CharacterViews = observer(function CharacterViews() {
   const app = useApp();
+  const alerts = useAlerts();
   const asked = useRef(false);
   const openings = useRef(new WeakMap<object, number>());
   const nextOpening = useRef(0);
@@ -82,7 +84,7 @@ export const CharacterViews = observer(function CharacterViews() {
     asked.current = true;
     runDetached(() => app.messagingService.askForPermission(), 'asking for the push permission');
   }, [app]);
-  useEffect(() => watchConfirms(app), [app]);
+  useEffect(() => watchConfirms(app, (request) => alerts.show(request)), [app, alerts]);
 
   const overlay = currentOverlay(app);
   if (!overlay) return null;

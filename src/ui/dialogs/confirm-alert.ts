@@ -1,19 +1,15 @@
 import { reaction } from 'mobx';
-import { showSystemAlert, type AlertRequest } from '../../content';
 import type { ConfirmSettings } from '../../life';
-import type { TranslationVariables } from '../../localization';
 import { runDetached } from '../../platform';
+import type { FrameAlertRequest } from '../alerts';
 import type { AppServices } from '../app-context';
 import { textVariables } from '../effect-lines';
-
-/** The alert host fills the keys with these variables. */
-export type ConfirmAlertRequest = AlertRequest & { readonly variables?: TranslationVariables };
 
 const ACCEPT = 0;
 const DECLINE = 1;
 
 /** The alert of one confirm prompt: title and message with its variables, the accept button, "ui_no". */
-export function confirmAlertRequest(settings: ConfirmSettings): ConfirmAlertRequest {
+export function confirmAlertRequest(settings: ConfirmSettings): FrameAlertRequest {
   const variables = textVariables(settings.variables);
   return {
     title: settings.title,
@@ -24,13 +20,13 @@ export function confirmAlertRequest(settings: ConfirmSettings): ConfirmAlertRequ
 }
 
 /**
- * Shows one undismissable alert each time the current life's confirm slot takes a prompt (never for
+ * Shows one alert of the frame's host (above every overlay, closed only by its buttons) each time the current life's confirm slot takes a prompt (never for
  * one already open when the watch is armed: its alert is up already). A press answers the confirm
  * prompt open at that moment, if any. Gives the function that stops the watch.
  */
 export function watchConfirms(
   app: Pick<AppServices, 'engine'>,
-  show: (request: ConfirmAlertRequest) => Promise<number> = showSystemAlert,
+  show: (request: FrameAlertRequest) => Promise<number>,
 ): () => void {
   return reaction(
     () => app.engine.currentGame?.activeConfirm,

@@ -6,5 +6,4 @@ export { DynamicInfoPopupService } from './dynamic-info-popup-service';
 export type { Overlay, OverlayKind } from './overlay-order';
 export { currentOverlay } from './overlay-order';
 export { useOverlayShown } from './overlay-shown';
-export type { ConfirmAlertRequest } from './confirm-alert';
 export { confirmAlertRequest, watchConfirms } from './confirm-alert';

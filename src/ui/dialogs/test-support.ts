@@ -10,8 +10,8 @@ import {
   type Question,
 } from '../../framework';
 import type { Game } from '../../life';
-import { installSystemAlert, type AlertRequest, type SystemAlert } from '../../content';
-import { createFixtureModule, createTestWorld, startLife } from '../../testing';
+import type { CloudDocuments, ScriptedAdRequest } from '../../platform';
+import { TEST_IDENTITY, createFixtureModule } from '../../testing';
 import type { SoundPlayerName } from '../sound';
 import { createTestApp, type TestApp } from '../test-support/test-app';
 
@@ -133,13 +133,18 @@ export interface DialogTest {
   reported(name?: string): string[];
 }
 
-/** A life in a world of the fixture and the dialog module, its sounds loaded. */
-export async function startDialogTest(options: { vibration?: boolean } = {}): Promise<DialogTest> {
+/** A life of the fixture and the dialog module, its sounds loaded and the sounds asked for recorded. */
+export async function startDialogTest(
+  options: { vibration?: boolean; cloud?: CloudDocuments } = {},
+): Promise<DialogTest> {
   const hooks: DialogHooks = { claw: 10, punch: 10 };
   const module = createDialogModule(hooks);
-  const world = createTestWorld({ modules: [createFixtureModule(), module] });
-  const app = createTestApp({ ...options, world });
-  const game = await startLife(world);
+  const app = createTestApp({ ...options, modules: [createFixtureModule(), module] });
+  // As the root starts: the remote configuration, then the last life (none), then a new one.
+  await app.remoteConfiguration.init();
+  await app.loadLastGame();
+  await app.engine.newGame(TEST_IDENTITY, []);
+  const game = defined(app.engine.currentGame, 'life');
   const asked: SoundPlayerName[] = [];
   const play = app.sound.play.bind(app.sound);
   vi.spyOn(app.sound, 'play').mockImplementation((name) => {
@@ -150,6 +155,7 @@ export async function startDialogTest(options: { vibration?: boolean } = {}): Pr
   await vi.waitFor(() => {
     if (app.sound.registry.size < 7) throw new Error('the sounds are still loading');
   });
+  const reportsBefore = app.platform.analyticsLogger.events.length;
   return {
     app,
     game,
@@ -157,11 +163,12 @@ export async function startDialogTest(options: { vibration?: boolean } = {}): Pr
     decision: defined(module.decisions.get(DIALOG_DECISION), DIALOG_DECISION),
     question: defined(module.questions.get(DIALOG_QUESTION), DIALOG_QUESTION),
     interview: defined(module.interviews.get(DIALOG_INTERVIEW), DIALOG_INTERVIEW),
-    played: (name) => asked.filter((asked) => name === undefined || asked === name),
+    played: (name) => asked.filter((sound) => name === undefined || sound === name),
     reported: (name) =>
-      app.platform.reports
-        .filter((report) => name === undefined || report.name === name)
-        .map((report) => report.name),
+      app.platform.analyticsLogger.events
+        .slice(reportsBefore)
+        .map((event) => event.name)
+        .filter((event) => !event.startsWith('first_') && (name === undefined || event === name)),
   };
 }
 
@@ -175,22 +182,11 @@ export function findOverlay(name: string): Promise<HTMLElement> {
   return screen.findByTestId(`overlay-${name}`);
 }
 
-/** Records the alerts shown instead of the frame's host, and answers them when the test says. */
-export function recordAlerts(): {
-  readonly shown: AlertRequest[];
-  answer(index: number): void;
-  restore(): void;
-} {
-  const shown: AlertRequest[] = [];
-  const answers: ((index: number) => void)[] = [];
-  const alert: SystemAlert = (request) => {
-    shown.push(request);
-    return new Promise((resolve) => answers.push(resolve));
-  };
-  const previous = installSystemAlert(alert);
-  return {
-    shown,
-    answer: (index) => answers.shift()?.(index),
-    restore: () => installSystemAlert(previous),
-  };
+/** The newest request of the scripted ads for a placement ("dead", "offline", ...). */
+export function adRequest(app: TestApp, type: string): ScriptedAdRequest {
+  const placement = defined(
+    app.rewardedAdService.adTypes.find((candidate) => candidate.type === type),
+    `ad placement ${type}`,
+  );
+  return app.platform.adProvider.latest(placement.adUnitId);
 }

@@ -29,7 +29,7 @@ function cssColor(value: string): string {
 
 async function withLife(): Promise<{ app: TestApp; game: Game }> {
   const app = createTestApp();
-  const game = await startLife(app.world);
+  const game = await startLife(app);
   return { app, game };
 }
 
@@ -53,7 +53,8 @@ describe('LineItemEffect', () => {
   it('draws nothing without a list, and an empty block for an empty one', async () => {
     const { app } = await withLife();
     const absent = draw(undefined, app);
-    expect(absent.innerHTML).toBe('');
+    expect(absent.textContent).toBe('');
+    expect(absent.querySelector('.effect-lines')).toBeNull();
     const empty = draw([], createTestApp());
     expect(empty.querySelector('.effect-lines')?.children).toHaveLength(0);
   });

@@ -11,4 +11,3 @@ export type { SoundPlayerOptions } from './sound-player';
 export { SoundPlayer } from './sound-player';
 export type { SoundPlayerEntry, SoundPlayerName } from './sound-players';
 export { SOUND_PLAYERS } from './sound-players';
-export { Sound } from './sound';

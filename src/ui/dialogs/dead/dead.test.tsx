@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../test-support/test-app';
 import { CharacterViews } from '../character-views';
-import { findOverlay, settle, startDialogTest, type DialogTest } from '../test-support';
+import { adRequest, findOverlay, settle, startDialogTest, type DialogTest } from '../test-support';
 
 async function die(test: DialogTest) {
   renderWithApp(<CharacterViews />, test.app);
@@ -11,7 +11,7 @@ async function die(test: DialogTest) {
   await findOverlay('dead');
 }
 
-const adRequest = (test: DialogTest) => test.app.platform.ads.latest('dead');
+const deadAd = (test: DialogTest) => adRequest(test.app, 'dead');
 
 describe('the death screen', () => {
   it('tells the days lived and the money in short form, reporting and sounding once', async () => {
@@ -32,22 +32,22 @@ describe('the death screen', () => {
     const test = await startDialogTest();
     await die(test);
     expect(screen.queryByTestId('dead-watch-ad')).toBeNull();
-    act(() => adRequest(test).loaded());
+    act(() => deadAd(test).loaded());
     expect(screen.getByTestId('dead-watch-ad')).toBeTruthy();
   });
 
   it('revives with the life stone popup after a rewarded ad, both buttons disabled while it runs', async () => {
     const test = await startDialogTest();
     await die(test);
-    act(() => adRequest(test).loaded());
+    act(() => deadAd(test).loaded());
     fireEvent.click(screen.getByTestId('dead-watch-ad'));
     fireEvent.click(screen.getByTestId('dead-watch-ad'));
     await settle();
     expect(screen.getByTestId('dead-new-life').hasAttribute('disabled')).toBe(true);
-    expect(adRequest(test).showCalls).toBe(1);
+    expect(deadAd(test).showCalls).toBe(1);
     act(() => {
-      adRequest(test).earnReward();
-      adRequest(test).close();
+      deadAd(test).earnReward();
+      deadAd(test).close();
     });
     await findOverlay('info');
     const { status } = test.game.character;
@@ -69,7 +69,7 @@ describe('the death screen', () => {
   it('stays dead when the ad is closed before its reward', async () => {
     const test = await startDialogTest();
     await die(test);
-    const first = adRequest(test);
+    const first = deadAd(test);
     act(() => first.loaded());
     fireEvent.click(screen.getByTestId('dead-watch-ad'));
     await settle();

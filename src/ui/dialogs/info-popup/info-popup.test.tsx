@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LogType, StatusEffect } from '../../../framework';
 import type { LogSettings } from '../../../life';
+import { MemoryCloudDocuments } from '../../../platform';
 import { renderWithApp } from '../../test-support/test-app';
 import { CharacterViews } from '../character-views';
 import {
@@ -118,8 +119,9 @@ describe('the info popup', () => {
   });
 
   it('counts 0 for an achievement the season does not list, and shows no details for an unknown one', async () => {
-    const test = await startDialogTest();
-    await test.app.platform.cloud.setDocument('online', 'seasonAchievements', { ac_other: 3 });
+    const cloud = new MemoryCloudDocuments();
+    cloud.seed('online', 'seasonAchievements', { ac_other: 3 });
+    const test = await startDialogTest({ cloud });
     renderWithApp(<CharacterViews />, test.app);
     earn(test);
     await findOverlay('info');

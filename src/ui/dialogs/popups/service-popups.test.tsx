@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryCloudDocuments } from '../../../platform';
 import type { SocialPromptType } from '../../../services';
 import { renderWithApp } from '../../test-support/test-app';
 import { CharacterViews } from '../character-views';
-import { findOverlay, settle, startDialogTest, type DialogTest } from '../test-support';
+import { adRequest, findOverlay, settle, startDialogTest, type DialogTest } from '../test-support';
 
 function openSocial(test: DialogTest, type: SocialPromptType) {
   renderWithApp(<CharacterViews />, test.app);
@@ -25,6 +26,7 @@ function openAwayBonus(test: DialogTest, awayMs: number) {
 describe('the social popup', () => {
   it('joins the social account and closes, sounding once', async () => {
     const test = await startDialogTest();
+    const joins = vi.spyOn(test.app.socialAcquisition, 'joinInstagram').mockImplementation(() => undefined);
     openSocial(test, 'instagram');
     await findOverlay('instagram');
     expect(test.played()).toEqual(['success_sound']);
@@ -32,7 +34,7 @@ describe('the social popup', () => {
     fireEvent.click(join);
     fireEvent.click(join);
     await settle();
-    expect(test.app.platform.sharing.opened).toEqual(['https://social.test/onelife']);
+    expect(joins).toHaveBeenCalledOnce();
     expect(test.app.socialAcquisition.isModalActive).toBe(false);
   });
 
@@ -117,14 +119,15 @@ describe('the away-bonus popup', () => {
     const button = screen.getByTestId('offline-watch-ad');
     expect(button.hasAttribute('disabled')).toBe(true);
     expect(button.querySelector('[data-key]')?.getAttribute('data-key')).toBe('ui_ad_loading');
-    act(() => test.app.platform.ads.latest('offline').loaded());
+    act(() => adRequest(test.app, 'offline').loaded());
     expect(button.hasAttribute('disabled')).toBe(false);
     expect(button.querySelector('[data-key]')?.getAttribute('data-key')).toBe('ui_double_rewards_watch_ad');
   });
 
   it('applies the bonus once on OK and closes', async () => {
-    const test = await startDialogTest();
-    test.app.platform.cloud.seed('online', 'timestamp', { ms: 1_900_000_000_000 });
+    const cloud = new MemoryCloudDocuments();
+    cloud.seed('online', 'timestamp', { ms: 1_900_000_000_000 });
+    const test = await startDialogTest({ cloud });
     openAwayBonus(test, 3_600_000);
     await findOverlay('offline-bonus');
     const ok = screen.getByTestId('offline-ok');

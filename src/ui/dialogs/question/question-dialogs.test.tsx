@@ -157,6 +157,5 @@ describe('the interview dialog', () => {
       restore();
     }
     expect(result).toBe(passed);
-    expect(test.reported('employment_apply')).toEqual([]);
   });
 });

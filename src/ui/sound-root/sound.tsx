@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { SoundPlayer } from './sound-player';
+import type { SoundPlayer } from '../sound';
 
 /**
  * The root's sound component: draws nothing and starts the app's sound player once it is mounted.

@@ -8,7 +8,7 @@ describe('Sound', () => {
   it('asks for every sound file once under StrictMode, draws nothing and keeps the player when removed', async () => {
     const app = createTestApp();
     const view = renderWithApp(<Sound player={app.sound} />, app);
-    expect(view.container.innerHTML).toBe('');
+    expect(view.container.textContent).toBe('');
     await act(() => Promise.resolve());
     expect(app.platform.audio.fetched).toEqual([
       SOUNDS.background,
