@@ -13,6 +13,11 @@ export type AppServices = App & ScreenServices;
 
 const AppContext = createContext<AppServices | undefined>(undefined);
 
+/** The app with the screens' own services, for a root that hands one record to the screens and the test bridge. */
+export function withScreenServices(app: App): AppServices {
+  return { ...app, dynamicInfoPopupService: new DynamicInfoPopupService() };
+}
+
 function hasScreenServices(app: App | AppServices): app is AppServices {
   return 'dynamicInfoPopupService' in app;
 }

@@ -1,12 +1,14 @@
 import type { App } from '../../app';
 import type { HapticEntry } from '../../platform';
 import type { RouteParams } from '../../services';
+import { promptBridge, type PromptBridge, type PromptBridgeTarget } from './prompts';
 
 /** What the running app hands the bridge. */
 export type TestBridgeTarget = Pick<
   App,
   'navigationService' | 'haptics' | 'crashReporter' | 'analyticsLogger'
->;
+> &
+  PromptBridgeTarget;
 
 /** One error the app survived, as the crash reporter kept it. */
 export interface BridgeCrash {
@@ -26,6 +28,8 @@ export interface TestBridge {
   crashes(): readonly BridgeCrash[];
   /** The names of the latest analytics events, oldest first. */
   events(): readonly string[];
+  /** Opens prompts and popups as content and the services do. */
+  readonly prompts: PromptBridge;
 }
 
 declare global {
@@ -48,5 +52,6 @@ export function installTestBridge(window: Window, app: TestBridgeTarget): void {
         message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
       })),
     events: () => analyticsLogger.events.map((event) => event.name),
+    prompts: promptBridge(app),
   };
 }
