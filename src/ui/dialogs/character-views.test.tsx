@@ -83,6 +83,25 @@ describe('the overlay switch', () => {
     expect(app.dynamicInfoPopupService.isOpen).toBe(false);
   });
 
+  it('keeps the screen drawn before it out of reach while an overlay shows', async () => {
+    const { app, game } = await startDialogTest();
+    renderWithApp(
+      <>
+        <div data-testid="frame">
+          <button type="button">page</button>
+        </div>
+        <CharacterViews />
+      </>,
+      app,
+    );
+    expect(screen.getByTestId('frame').hasAttribute('inert')).toBe(false);
+    act(() => game.character.log('l_first_start', { popup: true }));
+    await findOverlay('info');
+    expect(screen.getByTestId('frame').hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByTestId('info-ok'));
+    expect(screen.getByTestId('frame').hasAttribute('inert')).toBe(false);
+  });
+
   it('asks for the push permission once a mounting, under StrictMode', async () => {
     const { app } = await startDialogTest();
     renderWithApp(<CharacterViews />, app);

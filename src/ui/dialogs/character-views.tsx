@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { runDetached } from '../../platform';
 import { useAlerts } from '../alerts';
 import { useApp } from '../app-context';
@@ -87,17 +87,42 @@ export const CharacterViews = observer(function CharacterViews() {
   useEffect(() => watchConfirms(app, (request) => alerts.show(request)), [app, alerts]);
 
   const overlay = currentOverlay(app);
-  if (!overlay) return null;
-  // A new prompt of the same kind is drawn afresh: its display state and its sound belong to it.
-  const subject = overlaySubject(overlay);
-  let opening = 0;
-  if (subject) {
-    opening = openings.current.get(subject) ?? ++nextOpening.current;
-    openings.current.set(subject, opening);
+  const shown = overlay !== undefined;
+  const root = useRef<HTMLDivElement>(null);
+  // The game screen's frame is drawn before the switch: while an overlay shows, no key or tap gets there.
+  useLayoutEffect(() => {
+    if (!shown) return undefined;
+    const marked: Element[] = [];
+    for (let node = root.current?.previousElementSibling; node; node = node.previousElementSibling) {
+      if (node.hasAttribute('inert')) continue;
+      node.setAttribute('inert', '');
+      marked.push(node);
+    }
+    return () => {
+      for (const node of marked) node.removeAttribute('inert');
+    };
+  }, [shown]);
+
+  let view = null;
+  if (overlay) {
+    // A new prompt of the same kind is drawn afresh: its display state and its sound belong to it.
+    const subject = overlaySubject(overlay);
+    let opening = 0;
+    if (subject) {
+      opening = openings.current.get(subject) ?? ++nextOpening.current;
+      openings.current.set(subject, opening);
+    }
+    view = <OverlayView key={`${overlay.kind}-${opening}`} overlay={overlay} />;
   }
   return (
-    <Suspense fallback={null}>
-      <OverlayView key={`${overlay.kind}-${opening}`} overlay={overlay} />
-    </Suspense>
+    <div
+      ref={root}
+      className="character-views"
+      style={{ display: 'contents' }}
+      data-testid="character-views"
+      data-overlay={overlay?.kind}
+    >
+      <Suspense fallback={null}>{view}</Suspense>
+    </div>
   );
 });
