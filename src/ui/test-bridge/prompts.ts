@@ -3,12 +3,24 @@ import { runInAction } from 'mobx';
 import type { App } from '../../app';
 import {
   ClickResult,
+  DailyStatusEffect,
   DecisionResult,
+  DescriptionEffect,
   FightResult,
+  ItemEffect,
+  MaxStatusEffect,
   MonsterType,
   Rarity,
+  RelationStatusEffect,
+  SkillEffect,
+  StatEffect,
+  StatusEffect,
   type ClickGameSettings,
+  type Effect,
   type Monster,
+  type RelationField,
+  type StatusField,
+  type StatusOrMoneyField,
 } from '../../framework';
 import type {
   ConfirmSettings,
@@ -49,6 +61,46 @@ export type PopupRequest =
   | { readonly kind: 'offlineBonus'; readonly awayMs: number }
   | { readonly kind: 'dynamicInfo'; readonly text: string; readonly borderColor?: string };
 
+/** An effect record as plain data; definitions are named by their keys. */
+export type EffectSpec =
+  | {
+      readonly type: 'description';
+      readonly key: string;
+      readonly variables?: Record<string, string | number>;
+    }
+  | { readonly type: 'status'; readonly change: number; readonly field: StatusOrMoneyField }
+  | { readonly type: 'maxStatus' | 'dailyStatus'; readonly change: number; readonly field: StatusField }
+  | { readonly type: 'relation'; readonly change: number; readonly field: RelationField }
+  | { readonly type: 'skill' | 'item' | 'stat'; readonly change: number; readonly key: string };
+
+function effectOf(game: Game, spec: EffectSpec): Effect | undefined {
+  const { moduleManager } = game;
+  switch (spec.type) {
+    case 'description':
+      return new DescriptionEffect(spec.key, spec.variables);
+    case 'status':
+      return new StatusEffect(spec.change, spec.field);
+    case 'maxStatus':
+      return new MaxStatusEffect(spec.change, spec.field);
+    case 'dailyStatus':
+      return new DailyStatusEffect(spec.change, spec.field);
+    case 'relation':
+      return new RelationStatusEffect(spec.change, spec.field);
+    case 'skill': {
+      const skill = moduleManager.getSkill(spec.key);
+      return skill && new SkillEffect(spec.change, skill);
+    }
+    case 'item': {
+      const item = moduleManager.getItem(spec.key);
+      return item && new ItemEffect(spec.change, item);
+    }
+    case 'stat': {
+      const stat = moduleManager.getStat(spec.key);
+      return stat && new StatEffect(spec.change, stat);
+    }
+  }
+}
+
 /** What browser tests use to put prompts and popups on screen, as `window.__bridge.prompts`. */
 export interface PromptBridge {
   /** False without a current life or with an unknown definition. */
@@ -56,8 +108,16 @@ export interface PromptBridge {
   /** The answers of the prompts opened here, in the order they settled. */
   answers(): readonly PromptAnswer[];
   popup(request: PopupRequest): boolean;
-  /** Queues a popup diary entry of the current life. */
-  log(key: string, settings?: Omit<LogSettings, 'popup'>): boolean;
+  /** Queues a popup diary entry of the current life, with these effects under it. */
+  log(
+    key: string,
+    settings?: Omit<LogSettings, 'popup' | 'effects'>,
+    effects?: readonly EffectSpec[],
+  ): boolean;
+  /** Sets a status of the current character (within 0 and its maximum). */
+  setStatus(field: StatusField, current: number): boolean;
+  /** Shows the game in this language ("en", "tr"). */
+  language(key: string): void;
   /** Earns the achievement this season, as content does (its popup entry and diamond included). */
   achieve(key: string): boolean;
   /** The overlay the game screen shows now, or null. */
@@ -66,7 +126,7 @@ export interface PromptBridge {
 
 export type PromptBridgeTarget = Pick<
   App,
-  'engine' | 'socialAcquisition' | 'ratingService' | 'backgroundBonusManager'
+  'engine' | 'settings' | 'socialAcquisition' | 'ratingService' | 'backgroundBonusManager'
 > &
   Partial<ScreenServices>;
 
@@ -177,12 +237,21 @@ export function promptBridge(app: PromptBridgeTarget): PromptBridge {
         }
       }
     },
-    log: (key, settings = {}) => {
+    log: (key, settings = {}, effects = []) => {
       const game = app.engine.currentGame;
       if (!game) return false;
-      game.character.log(key, { ...settings, popup: true });
+      const records = effects.map((spec) => effectOf(game, spec));
+      if (records.some((record) => record === undefined)) return false;
+      game.character.log(key, { ...settings, popup: true, effects: records.filter((record) => !!record) });
       return true;
     },
+    setStatus: (field, current) => {
+      const status = app.engine.currentGame?.character.status;
+      if (!status || !Number.isFinite(current)) return false;
+      status.setCurrent(Math.min(Math.max(0, current), status[field].max), field);
+      return true;
+    },
+    language: (key) => app.settings.selectLanguageKey(key),
     achieve: (key) => {
       const game = app.engine.currentGame;
       const achievement = game?.moduleManager.getAchievement(key);
