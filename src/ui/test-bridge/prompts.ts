@@ -118,6 +118,8 @@ export interface PromptBridge {
   setStatus(field: StatusField, current: number): boolean;
   /** Shows the game in this language ("en", "tr"). */
   language(key: string): void;
+  /** Turns the music and the sound effects on or off. */
+  switches(values: { readonly music?: boolean; readonly sound?: boolean }): void;
   /** Earns the achievement this season, as content does (its popup entry and diamond included). */
   achieve(key: string): boolean;
   /** The overlay the game screen shows now, or null. */
@@ -252,6 +254,10 @@ export function promptBridge(app: PromptBridgeTarget): PromptBridge {
       return true;
     },
     language: (key) => app.settings.selectLanguageKey(key),
+    switches: ({ music, sound }) => {
+      if (music !== undefined) app.settings.selectMusic(music);
+      if (sound !== undefined) app.settings.selectSound(sound);
+    },
     achieve: (key) => {
       const game = app.engine.currentGame;
       const achievement = game?.moduleManager.getAchievement(key);
