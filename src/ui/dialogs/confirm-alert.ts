@@ -3,7 +3,8 @@ import type { ConfirmSettings } from '../../life';
 import { runDetached } from '../../platform';
 import type { FrameAlertRequest } from '../alerts';
 import type { AppServices } from '../app-context';
-import { textVariables } from '../effect-lines';
+// By its file: the switch's chunk stays without the effect lines.
+import { textVariables } from '../effect-lines/text-variables';
 
 const ACCEPT = 0;
 const DECLINE = 1;
