@@ -13,7 +13,12 @@ async function launch(container: HTMLElement): Promise<void> {
   const sides = bridge?.createBridgeSides(window.location);
   const platform = browserPlatform(window);
   const app = withScreenServices(
-    createApp(sides ? { ...platform, clock: sides.clock, adProvider: sides.adProvider } : platform),
+    sides
+      ? createApp(
+          { ...platform, clock: sides.clock, adProvider: sides.adProvider },
+          { adUnits: sides.adUnits },
+        )
+      : createApp(platform),
   );
   const root = new AppMainState(app, browserRootOptions(document));
 
