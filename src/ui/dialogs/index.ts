@@ -5,5 +5,3 @@ export type { DynamicInfoPopupContent } from './dynamic-info-popup-service';
 export { DynamicInfoPopupService } from './dynamic-info-popup-service';
 export type { Overlay, OverlayKind } from './overlay-order';
 export { currentOverlay } from './overlay-order';
-export { useOverlayShown } from './overlay-shown';
-export { confirmAlertRequest, watchConfirms } from './confirm-alert';
