@@ -60,7 +60,8 @@ describe('the death screen', () => {
     await expect.poll(() => page.getByTestId('dead-new-life').isDisabled()).toBe(false);
     expect((await life(page))?.dead).toBe(true);
     await page.getByTestId('dead-new-life').tap();
-    await expect.poll(() => currentPage(page)).toBe('new');
+    // "new" opens the new-character flow on its first screen.
+    await expect.poll(() => currentPage(page)).toBe('summary');
   });
 });
 

@@ -41,7 +41,7 @@ describe('the header', () => {
     await expect.poll(() => diamonds.textContent()).toMatch(/^\d+$/);
     await readPopups(page);
     await page.getByTestId('header-diamonds').tap();
-    await page.getByTestId('placeholder-inApp').waitFor();
+    await page.getByTestId('diamond-store').waitFor();
   });
 });
 

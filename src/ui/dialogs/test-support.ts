@@ -177,9 +177,11 @@ export async function settle(): Promise<void> {
   for (let round = 0; round < 5; round++) await act(() => Promise.resolve());
 }
 
-/** The overlay shown, once its chunk has loaded. */
-export function findOverlay(name: string): Promise<HTMLElement> {
-  return screen.findByTestId(`overlay-${name}`);
+/** The overlay shown, once its chunk has loaded and its opening steps (sound, report) have run. */
+export async function findOverlay(name: string): Promise<HTMLElement> {
+  const overlay = await screen.findByTestId(`overlay-${name}`);
+  await settle();
+  return overlay;
 }
 
 /** The newest request of the scripted ads for a placement ("dead", "offline", ...). */

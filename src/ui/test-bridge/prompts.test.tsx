@@ -45,8 +45,8 @@ describe('the prompt bridge', () => {
     act(() => {
       bridge.popup({ kind: 'dynamicInfo', text: 'about' });
     });
-    await findOverlay('dynamic-info');
-    expect(screen.getByTestId('bridge-info').textContent).toBe('about');
+    const popup = await findOverlay('dynamic-info');
+    expect(popup.textContent).toContain('about');
     fireEvent.click(screen.getByTestId('dynamic-info-ok'));
     act(() => {
       bridge.popup({ kind: 'offlineBonus', awayMs: 3_600_000 });

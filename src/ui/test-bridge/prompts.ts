@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import type { App } from '../../app';
 import {
@@ -231,10 +230,8 @@ export function promptBridge(app: PromptBridgeTarget): PromptBridge {
         case 'dynamicInfo': {
           const service = app.dynamicInfoPopupService;
           if (!service) return false;
-          service.show(
-            createElement('p', { 'data-testid': 'bridge-info' }, request.text),
-            request.borderColor,
-          );
+          // Plain text is a view of its own; no React here, so the bridge chunk shares none of it.
+          service.show(request.text, request.borderColor);
           return true;
         }
       }

@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
-import { createApp, inProcessPlatform, type InProcessPlatform } from '../../app';
+import { createApp, inProcessPlatform, type AppOptions, type InProcessPlatform } from '../../app';
 import type { Module } from '../../framework';
 import { LoggingHaptics, type CloudDocuments, type DevicePlatform } from '../../platform';
 import { AD_TYPES, adUnitKey, type Navigator } from '../../services';
@@ -32,8 +32,10 @@ export function createTestApp(
     vibration?: boolean;
     /** The content modules; the fixture module unless given. */
     modules?: readonly Module[];
-    /** A cloud that answers; by default one that never does. */
+    /** The cloud instead of the silent one. */
     cloud?: CloudDocuments;
+    /** The ad units (each placement's named as the placement unless given) and the social account. */
+    accounts?: Pick<AppOptions, 'adUnits' | 'socialAccountUrl'>;
   } = {},
 ): TestApp {
   const devicePlatform = options.platform ?? 'android';
@@ -47,6 +49,7 @@ export function createTestApp(
     modules: options.modules ?? [createFixtureModule()],
     checkTextKeys: false,
     adUnits: { android: TEST_AD_UNITS, ios: TEST_AD_UNITS },
+    ...options.accounts,
   });
   app.settings.selectVibration(options.vibration ?? true);
   const opened: string[] = [];
