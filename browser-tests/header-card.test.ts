@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, waitForApp } from './support/browser';
-import { startLife } from './support/game';
+import { readPopups, startLife } from './support/game';
 
 const SEASON_NAME_MS = 5000;
 const LABEL_FADE_MS = 500;
@@ -39,6 +39,7 @@ describe('the header', () => {
     expect(await diamonds.getAttribute('data-key')).toBe('ui_loading');
     await page.clock.resume();
     await expect.poll(() => diamonds.textContent()).toMatch(/^\d+$/);
+    await readPopups(page);
     await page.getByTestId('header-diamonds').tap();
     await page.getByTestId('diamond-store').waitFor();
   });

@@ -46,7 +46,9 @@ describe('the next-day button', () => {
       window.__bridge?.advanceClock(ahead);
     }, PAST_AD_INTERVAL_MS);
     const before = await life(page);
-    await page.getByTestId('next-day').tap();
+    // The death screen covers the button, so the press is made on it directly.
+    await page.getByTestId('overlay-dead').waitFor();
+    await page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="next-day"]')?.click());
     await expect
       .poll(async () => (await events(page)).filter((name) => name === 'monetizing_interstitial'))
       .toEqual(['monetizing_interstitial']);

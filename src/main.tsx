@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { browserPlatform, createApp } from './app';
 import { runDetached } from './platform';
 import { createRootRoutes } from './screens';
-import { AppMainContainer, AppMainState, AppProvider, browserRootOptions } from './ui';
+import { AppMainContainer, AppMainState, AppProvider, browserRootOptions, withScreenServices } from './ui';
+import { Sound } from './ui/sound-root';
 
 // The launch: the one app of the page is built, then its root is mounted. The bridge build first puts
 // its own clock and ads in place and afterwards installs the test bridge; every other build leaves it out.
@@ -11,13 +12,20 @@ async function launch(container: HTMLElement): Promise<void> {
   const bridge = __TEST_BRIDGE__ ? await import('./ui/test-bridge') : undefined;
   const sides = bridge?.createBridgeSides(window.location);
   const platform = browserPlatform(window);
-  const app = createApp(sides ? { ...platform, clock: sides.clock, adProvider: sides.adProvider } : platform);
+  const app = withScreenServices(
+    sides
+      ? createApp(
+          { ...platform, clock: sides.clock, adProvider: sides.adProvider },
+          { adUnits: sides.adUnits },
+        )
+      : createApp(platform),
+  );
   const root = new AppMainState(app, browserRootOptions(document));
 
   createRoot(container).render(
     <StrictMode>
       <AppProvider app={app}>
-        <AppMainContainer routes={createRootRoutes(app)} state={root} />
+        <AppMainContainer routes={createRootRoutes(app)} state={root} sound={<Sound player={app.sound} />} />
       </AppProvider>
     </StrictMode>,
   );

@@ -1,11 +1,24 @@
 import type { Page } from 'playwright-core';
 import { waitForApp } from './browser';
 
-/** Starts a life through the bridge (as the new-character flow does) and waits for the game screen. */
+/**
+ * Starts a life through the bridge (as the new-character flow does), waits for the game screen and
+ * reads the popups a new life begins with, so no overlay covers the screen.
+ */
 export async function startLife(page: Page, name?: string): Promise<void> {
   await waitForApp(page);
   await page.evaluate((chosen) => window.__bridge?.newLife(chosen), name);
   await page.getByTestId('game-screen').waitFor();
+  await readPopups(page);
+}
+
+/** Confirms every queued diary popup of the overlay switch. */
+export async function readPopups(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    if (window.__bridge?.prompts.overlay() !== 'info') return true;
+    document.querySelector<HTMLElement>('[data-testid="info-ok"]')?.click();
+    return false;
+  });
 }
 
 /** The bridge's answer, from inside the page. */
@@ -43,19 +56,23 @@ export async function waitUntilSaved(page: Page): Promise<void> {
 
 /**
  * Presses next day and plays the day through: every prompt and alert it opens is answered with its
- * first choice (until the overlay switch draws them), and the day is over once the button is no
- * longer busy.
+ * first choice and every diary popup is confirmed, and the day is over once the button is no longer
+ * busy.
  */
 export async function passDay(page: Page): Promise<void> {
+  await readPopups(page);
   await page.getByTestId('next-day').tap();
   await page.waitForFunction(
     () => {
       const bridge = window.__bridge;
       if (!bridge) return false;
       if (bridge.alert()) bridge.answerAlert(0);
+      else if (bridge.prompts.overlay() === 'info')
+        document.querySelector<HTMLElement>('[data-testid="info-ok"]')?.click();
       else if (bridge.prompt()) bridge.answerPrompt(0);
       const frame = document.querySelector('[data-testid="next-day-frame"]');
-      return frame?.getAttribute('aria-busy') === 'false' && !bridge.prompt() && !bridge.alert();
+      const idle = !bridge.prompt() && !bridge.alert() && bridge.prompts.overlay() !== 'info';
+      return frame?.getAttribute('aria-busy') === 'false' && idle;
     },
     undefined,
     { polling: 50 },

@@ -20,6 +20,7 @@ import {
   type AppServices,
   type ScreenProps,
 } from '../ui';
+import { CharacterViews } from '../ui/dialogs';
 
 // The app's routes. What the first screen shows (the game screen with the diary, its status strip)
 // is part of the first download; every other screen and page is fetched the first time it shows.
@@ -27,8 +28,7 @@ import {
 
 /** The game screen with the parts the other folders draw into it. */
 function GameScreen(props: ScreenProps) {
-  // The overlay switch goes in `overlays` once it exists.
-  return <ActiveGameContainer {...props} statusStrip={<CharacterStatus />} />;
+  return <ActiveGameContainer {...props} statusStrip={<CharacterStatus />} overlays={<CharacterViews />} />;
 }
 
 /** The twelve pages, in their order of registration; "diary" is the first shown. */

@@ -13,6 +13,8 @@ export interface GemsButtonProps {
   readonly text: string;
   /** Runs after the diamonds were taken. */
   readonly onSuccess: () => unknown;
+  /** Takes no press: a dialog already answered must not be paid for twice. */
+  readonly disabled?: boolean;
   readonly 'data-testid'?: string;
 }
 
@@ -24,6 +26,7 @@ export const GemsButton = observer(function GemsButton({
   amount,
   text,
   onSuccess,
+  disabled = false,
   ...hooks
 }: GemsButtonProps) {
   const { engine, navigationService, translator } = useApp();
@@ -40,6 +43,7 @@ export const GemsButton = observer(function GemsButton({
       title={translator.translate(text, { amount })}
       data-key={text}
       color={GEMS_BUTTON_COLOR}
+      disabled={disabled}
       onPress={() => click(pay)}
     />
   );

@@ -1,5 +1,6 @@
 import { seededSource, setRandomSource } from '../../framework';
 import { ScriptedAdProvider, type Clock } from '../../platform';
+import { AD_TYPES, adUnitKey, type AdUnitSettings } from '../../services';
 
 /** The device clock of the bridge build: the real one, moved by whatever the tests set. */
 export class BridgeClock implements Clock {
@@ -24,7 +25,11 @@ export interface BridgeSides {
   readonly clock: BridgeClock;
   /** Ads that load, pay and close only when a test says so. */
   readonly adProvider: ScriptedAdProvider;
+  /** Each placement's ad unit named as the placement, so the bridge finds a placement's requests. */
+  readonly adUnits: AdUnitSettings;
 }
+
+const BRIDGE_AD_UNITS = Object.fromEntries(AD_TYPES.map((type) => [adUnitKey(type), type]));
 
 /**
  * Made before the app, so the first draws (the first character's candidate) already follow a seed
@@ -33,5 +38,9 @@ export interface BridgeSides {
 export function createBridgeSides(location: Pick<Location, 'search'>): BridgeSides {
   const seed = Number(new URLSearchParams(location.search).get('seed'));
   if (Number.isInteger(seed) && seed !== 0) setRandomSource(seededSource(seed));
-  return { clock: new BridgeClock(), adProvider: new ScriptedAdProvider() };
+  return {
+    clock: new BridgeClock(),
+    adProvider: new ScriptedAdProvider(),
+    adUnits: { android: BRIDGE_AD_UNITS, ios: BRIDGE_AD_UNITS },
+  };
 }

@@ -7,3 +7,4 @@ export type { BridgeCrash, LifeSummary, TestBridge, TestBridgeTarget } from './t
 export { createTestBridge, installTestBridge } from './test-bridge';
 export type { BridgeCandidate, BridgePlayer, MetaBridge } from './meta-bridge';
 export { createMetaBridge, installMetaBridge } from './meta-bridge';
+export type { EffectSpec, PopupRequest, PromptAnswer, PromptBridge, PromptRequest } from './prompts';

@@ -11,6 +11,7 @@ import type { AppMainState } from '../frame';
 import type { SoundLogEntry } from '../sound';
 import { answerOpenPrompt, describeOpenPrompt, type OpenPrompt } from './answer-prompt';
 import type { BridgeClock } from './bridge-sides';
+import { promptBridge, type PromptBridge } from './prompts';
 
 /** What the running app hands the bridge: the app, its root, and the sides the bridge build put in. */
 export interface TestBridgeTarget {
@@ -111,6 +112,8 @@ export interface TestBridge {
   sounds(): readonly SoundLogEntry[];
   /** The latest errors the crash reporter kept, oldest first. */
   crashes(): readonly BridgeCrash[];
+  /** Opens prompts and popups as content and the services do (prompts.ts). */
+  readonly prompts: PromptBridge;
 }
 
 declare global {
@@ -290,6 +293,7 @@ export function createTestBridge(target: TestBridgeTarget): TestBridge {
         context,
         message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
       })),
+    prompts: promptBridge(app),
   };
 }
 

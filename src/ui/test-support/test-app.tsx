@@ -1,11 +1,13 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { createApp, inProcessPlatform, type AppOptions, type InProcessPlatform } from '../../app';
+import type { Module } from '../../framework';
 import { LoggingHaptics, type CloudDocuments, type DevicePlatform } from '../../platform';
-import type { Navigator } from '../../services';
+import { AD_TYPES, adUnitKey, type Navigator } from '../../services';
 import { SilentCloudDocuments, createFixtureModule } from '../../testing';
 import { AlertHost } from '../alerts';
 import { AppProvider, type AppServices } from '../app-context';
+import { DynamicInfoPopupService } from '../dialogs/dynamic-info-popup-service';
 
 export interface TestApp extends AppServices {
   readonly platform: InProcessPlatform;
@@ -16,6 +18,9 @@ export interface TestApp extends AppServices {
 
 const made: TestApp[] = [];
 
+/** Each placement's ad unit is named as the placement, so a test finds its scripted requests. */
+const TEST_AD_UNITS = Object.fromEntries(AD_TYPES.map((type) => [adUnitKey(type), type]));
+
 /**
  * The app as `createApp` builds it, on in-process adaptors, over the fixture module, in English, with
  * logging haptics, a cloud that never answers (so a test sees only the diamonds it adds) and a
@@ -25,9 +30,11 @@ export function createTestApp(
   options: {
     platform?: DevicePlatform;
     vibration?: boolean;
+    /** The content modules; the fixture module unless given. */
+    modules?: readonly Module[];
     /** The cloud instead of the silent one. */
     cloud?: CloudDocuments;
-    /** The ad units and the social account. */
+    /** The ad units (each placement's named as the placement unless given) and the social account. */
     accounts?: Pick<AppOptions, 'adUnits' | 'socialAccountUrl'>;
   } = {},
 ): TestApp {
@@ -39,15 +46,22 @@ export function createTestApp(
     cloud: options.cloud ?? new SilentCloudDocuments(),
   });
   const app = createApp(platform, {
-    modules: [createFixtureModule()],
+    modules: options.modules ?? [createFixtureModule()],
     checkTextKeys: false,
+    adUnits: { android: TEST_AD_UNITS, ios: TEST_AD_UNITS },
     ...options.accounts,
   });
   app.settings.selectVibration(options.vibration ?? true);
   const opened: string[] = [];
   const recorder: Navigator = { navigate: (route) => opened.push(route), goBack: () => undefined };
   app.navigationService.getNavigator().current = recorder;
-  const testApp: TestApp = { ...app, platform, haptics: platform.haptics, opened };
+  const testApp: TestApp = {
+    ...app,
+    platform,
+    haptics: platform.haptics,
+    opened,
+    dynamicInfoPopupService: new DynamicInfoPopupService(),
+  };
   made.push(testApp);
   return testApp;
 }
