@@ -116,10 +116,11 @@ describe('the achievements screen', () => {
   it('counts the season down in hours, minutes and seconds', async () => {
     const { page } = await browser.open();
     await startLife(page, 'Ada Park');
-    await page.evaluate(() => window.__bridge?.setSeason(3, 90_061));
+    // 25:01:59 left: the minute holds for as long as a slow machine takes to open the board.
+    await page.evaluate(() => window.__bridge?.setSeason(3, 90_119));
     await openMeta(page, 'achievementsRoot');
     await openTab(page, 'leaderBoard');
-    await expect.poll(() => page.getByTestId('leaderboard-countdown').textContent()).toMatch(/^25:01:0\d$/);
+    await expect.poll(() => page.getByTestId('leaderboard-countdown').textContent()).toMatch(/^25:01:\d\d$/);
   });
 
   it('shows the current section only with counters, money unsigned in 0.0a', async () => {
