@@ -15,8 +15,11 @@ export interface TestApp extends AppServices {
 }
 
 /** The app's services over a real engine of the test world, in English, with logging haptics. */
-export function createTestApp(options: { platform?: DevicePlatform; vibration?: boolean } = {}): TestApp {
-  const world = createTestWorld();
+export function createTestApp(
+  options: { platform?: DevicePlatform; vibration?: boolean; world?: TestWorld } = {},
+): TestApp {
+  // Pages' tests pass a world of the real content (src/content-testing); the fixture module otherwise.
+  const world = options.world ?? createTestWorld();
   const translator = new Translator(true).addLanguage('en', en(), 'English', '$', 'usFlag', 'en-au');
   translator.select('en');
   const settings = new Settings(world.storage, translator);

@@ -1,0 +1,2 @@
+export type { PageLife } from './page-life';
+export { cssColor, renderPage, startContentLife, startFixtureLife } from './page-life';
