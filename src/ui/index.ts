@@ -4,3 +4,4 @@ export { AppProvider, useApp } from './app-context';
 export * from './theme';
 export * from './navigation';
 export * from './controls';
+export * from './alerts';

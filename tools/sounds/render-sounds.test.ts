@@ -68,7 +68,8 @@ describe('the sound files', () => {
     expect(loudest).toBeGreaterThan(0.5);
   });
 
+  // Synthesizing every file again takes seconds, more beside a busy machine.
   it('are the same on every build', () => {
     for (const { file, data } of renderSounds()) expect(data).toEqual(byName.get(file));
-  });
+  }, 20_000);
 });

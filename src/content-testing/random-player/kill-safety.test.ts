@@ -46,5 +46,6 @@ describe('a kill', () => {
       const report = await runLife({ seed, length: 150, weights, clock: useFakeClock() });
       expect(report.counts['recovered kills']).toBeGreaterThan(0);
     }
-  });
+    // Four whole lives: about a second and a half alone, several times that beside a busy machine.
+  }, 20_000);
 });

@@ -5,6 +5,7 @@ import { Translator, en } from '../../localization';
 import { LoggingHaptics, type DevicePlatform } from '../../platform';
 import { NavigationService, type Navigator } from '../../services';
 import { createTestWorld, type TestWorld } from '../../testing';
+import { AlertHost } from '../alerts';
 import { AppProvider, type AppServices } from '../app-context';
 
 export interface TestApp extends AppServices {
@@ -32,14 +33,16 @@ export function createTestApp(
   return { world, engine: world.engine, settings, translator, navigationService, haptics, opened };
 }
 
-/** Draws the element inside the app's context, in StrictMode as the app runs. */
+/** Draws the element inside the app's context and the alert host, in StrictMode as the app runs. */
 export function renderWithApp(
   element: ReactElement,
   app: TestApp = createTestApp(),
 ): RenderResult & { app: TestApp } {
   const result = render(
     <StrictMode>
-      <AppProvider app={app}>{element}</AppProvider>
+      <AppProvider app={app}>
+        <AlertHost>{element}</AlertHost>
+      </AppProvider>
     </StrictMode>,
   );
   return { ...result, app };
