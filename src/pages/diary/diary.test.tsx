@@ -4,15 +4,12 @@ import { LogType } from '../../framework';
 import type { LogSettings } from '../../life';
 import { captureAnalyticsForFile } from '../../testing/test-hooks';
 import {
-  NavigationContainer,
-  NestedNavigator,
-  RouteTree,
-  route,
-  stack,
-  tabs,
-  type ScreenProps,
-} from '../../ui';
-import { renderPage, startContentLife, type PageLife } from '../test-support';
+  isShowing,
+  renderBesideRelations,
+  renderPage,
+  startContentLife,
+  type PageLife,
+} from '../test-support';
 import { Diary } from './diary';
 
 const analytics = captureAnalyticsForFile();
@@ -137,35 +134,12 @@ describe('the prison block', () => {
 });
 
 describe('a known-people line', () => {
-  function StandIn({ route: shown }: ScreenProps) {
-    return <div data-testid={`screen-${shown.name}`} />;
-  }
-  function RelationsStandIn() {
-    return (
-      <div data-testid="screen-relations">
-        <NestedNavigator />
-      </div>
-    );
-  }
-
   it('opens the list of known people although Relations was never shown', async () => {
     const life = await startContentLife();
     life.game.character.log('l_new_friend', { type: LogType.KNOWN_PEOPLE, variables: { name: 'Bo' } });
-    const routes = new RouteTree(
-      tabs([
-        route('diary', Diary),
-        route('relations', RelationsStandIn, stack([route('known-people', StandIn), route('npc', StandIn)])),
-      ]),
-    );
-    renderPage(
-      <NavigationContainer routes={routes} navigatorRef={life.app.navigationService.getNavigator()} />,
-      life,
-    );
-    expect(screen.queryByTestId('screen-known-people')).toBeNull();
+    renderBesideRelations(Diary, life);
+    expect(isShowing('known-people')).toBe(false);
     fireEvent.click(pressOf('l_new_friend')!);
-    const known = screen.getByTestId('screen-known-people').closest('section')!;
-    expect(known.dataset.route).toBe('known-people');
-    expect(known.hidden).toBe(false);
-    expect(screen.getByTestId('screen-relations').closest('section')!.hidden).toBe(false);
+    expect(isShowing('known-people')).toBe(true);
   });
 });

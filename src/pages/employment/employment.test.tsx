@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import type { SkillRequirement } from '../../framework';
 import type { Game } from '../../life';
 import { knowPeople } from '../../testing';
-import { cssColor, renderPage, startContentLife, startFixtureLife, type PageLife } from '../test-support';
+import {
+  cssColor,
+  isShowing,
+  renderBesideRelations,
+  renderPage,
+  startContentLife,
+  startFixtureLife,
+  type PageLife,
+} from '../test-support';
 import { Employment } from './employment';
 import { Requirements } from './requirements';
 
@@ -185,6 +193,16 @@ describe('Requirements', () => {
     expect(colorOf(id)).toBe(red);
     act(() => knowPeople(game, game.character.relations.characters.length + 1));
     expect(colorOf(id)).toBe(green);
+  });
+
+  it('opens the list of known people from a friendship line although Relations was never shown', async () => {
+    const life = await startFixtureLife();
+    const job = life.game.jobListing.jobs.find((candidate) => candidate.key === FIXTURE_JOB)!;
+    const requirements = job.settings.levels[1]!.settings.requirements;
+    renderBesideRelations(() => <Requirements requirements={requirements} />, life);
+    expect(isShowing('known-people')).toBe(false);
+    fireEvent.click(line('requirement-friendship-ui_own_friends'));
+    expect(isShowing('known-people')).toBe(true);
   });
 
   it('draws nothing for an empty list', async () => {
