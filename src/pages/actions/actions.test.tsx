@@ -126,6 +126,29 @@ describe('Actions', () => {
     expect(row('a_test_pay').className).toContain('page-row--grey');
   });
 
+  it('redraws its headers, titles and reasons at once in Turkish', async () => {
+    const { app } = await actionsOf([
+      [
+        'a_workout',
+        {
+          category: 'lc_gym',
+          available: () => ({ key: 'r_item_already_used_in_days', variables: { days: 3 } }),
+        },
+      ],
+    ]);
+    act(() => app.translator.select('tr'));
+    const texts = ['lc_gym', 'a_workout', 'r_item_already_used_in_days'].map(
+      (key) => document.querySelector<HTMLElement>(`[data-key="${key}"]`)!.textContent,
+    );
+    expect(texts).toEqual([
+      app.translator.translate('lc_gym'),
+      app.translator.translate('a_workout'),
+      app.translator.translate('r_item_already_used_in_days', { days: 3 }),
+    ]);
+    act(() => app.translator.select('en'));
+    expect(texts).not.toContain(document.querySelector('[data-key="a_workout"]')!.textContent);
+  });
+
   describe('when the action fails', () => {
     const crashes = captureCrashesEachTest();
 
