@@ -3,11 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { DescriptionEffect, Module, StatusEffect, type ActionDeclaration } from '../../framework';
 import type { Game } from '../../life';
 import { moveTo } from '../../testing';
-import { captureAnalyticsForFile, captureCrashesEachTest } from '../../testing/test-hooks';
 import { cssColor, renderPage, startContentLife, startFixtureLife, type PageLife } from '../test-support';
 import { Actions } from './actions';
-
-const analytics = captureAnalyticsForFile();
 
 type Declared = readonly [string, ActionDeclaration];
 
@@ -101,7 +98,10 @@ describe('Actions', () => {
     fireEvent.click(screen.getByTestId('action-a_test_walk'));
     await vi.waitFor(() => expect(life.game.character.diary.logs[0]!.logs[0]!.key).toBe('l_first_start'));
     expect(life.app.haptics.log.entries().map((entry) => entry.pattern)).toEqual(['notificationSuccess']);
-    expect(analytics.events).toContainEqual({ name: 'action_act', params: { key: 'a_test_walk' } });
+    expect(life.app.analyticsLogger.events).toContainEqual({
+      name: 'action_act',
+      params: { key: 'a_test_walk' },
+    });
   });
 
   it('reports "action_act" although the game then refuses, the character being dead', async () => {
@@ -111,7 +111,10 @@ describe('Actions', () => {
     act(() => life.game.endCharacter());
     fireEvent.click(screen.getByTestId('action-a_test_walk'));
     await vi.waitFor(() =>
-      expect(analytics.events).toContainEqual({ name: 'action_act', params: { key: 'a_test_walk' } }),
+      expect(life.app.analyticsLogger.events).toContainEqual({
+        name: 'action_act',
+        params: { key: 'a_test_walk' },
+      }),
     );
     expect(handler).not.toHaveBeenCalled();
   });
@@ -150,8 +153,6 @@ describe('Actions', () => {
   });
 
   describe('when the action fails', () => {
-    const crashes = captureCrashesEachTest();
-
     it('reports the failure instead of leaving it unhandled', async () => {
       const life = await actionsOf([['a_test_broken', { category: 'ct_a' }]]);
       life.module.actions.get('a_test_broken')!.onAction(() => {
@@ -159,7 +160,7 @@ describe('Actions', () => {
       });
       fireEvent.click(screen.getByTestId('action-a_test_broken'));
       await vi.waitFor(() =>
-        expect(crashes.reporter.errors.map((error) => error.context)).toContain('acting a_test_broken'),
+        expect(life.app.crashReporter.errors.map((error) => error.context)).toContain('acting a_test_broken'),
       );
     });
   });

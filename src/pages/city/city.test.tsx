@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EVENT, Module } from '../../framework';
 import { moveTo } from '../../testing';
-import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { renderPage, startContentLife, startFixtureLife } from '../test-support';
 import { City } from './city';
 
@@ -68,8 +67,6 @@ describe('City', () => {
   });
 
   describe('when the trip fails', () => {
-    const crashes = captureCrashesEachTest();
-
     it('reports the failure instead of leaving it unhandled', async () => {
       const failing = new Module('m_failing_trip', { name: 'm_failing_trip', description: '', icon: 'gear' });
       failing.on(EVENT.ON_BEFORE_LOCATION_CHANGE, (_game, target) => {
@@ -80,7 +77,7 @@ describe('City', () => {
       renderPage(<City />, life);
       fireEvent.click(goButton('lc_police_station'));
       await vi.waitFor(() =>
-        expect(crashes.reporter.errors.map((error) => error.context)).toEqual([
+        expect(life.app.crashReporter.errors.map((error) => error.context)).toEqual([
           'travelling to lc_police_station',
         ]),
       );

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LogType } from '../../framework';
 import type { LogSettings } from '../../life';
-import { captureAnalyticsForFile } from '../../testing/test-hooks';
 import {
   isShowing,
   renderBesideRelations,
@@ -11,8 +10,6 @@ import {
   type PageLife,
 } from '../test-support';
 import { Diary } from './diary';
-
-const analytics = captureAnalyticsForFile();
 
 async function diaryOf(lines: readonly [string, LogSettings?][] = []): Promise<PageLife> {
   const life = await startContentLife();
@@ -74,7 +71,7 @@ describe('Diary', () => {
     fireEvent.click(press);
     expect(app.opened).toEqual(['achievementsRoot']);
     await vi.waitFor(() =>
-      expect(analytics.events).toContainEqual({
+      expect(app.analyticsLogger.events).toContainEqual({
         name: 'diary_navigate',
         params: { key: 'achievementsRoot' },
       }),
@@ -95,7 +92,7 @@ describe('Diary', () => {
     expect(pressOf('l_item_bought')).toBeNull();
     fireEvent.click(lineText('l_item_bought'));
     expect(app.opened).toEqual([]);
-    expect(analytics.events.filter((event) => event.name.includes('diary_navigate'))).toEqual([]);
+    expect(app.analyticsLogger.events.filter((event) => event.name.includes('diary_navigate'))).toEqual([]);
   });
 
   it.each<[string, LogSettings, string | undefined]>([

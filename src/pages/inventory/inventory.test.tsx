@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Module, type ItemDeclaration } from '../../framework';
 import type { Game } from '../../life';
-import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { cssColor, renderPage, startFixtureLife, type PageLife } from '../test-support';
 import { Inventory } from './inventory';
 
@@ -143,8 +142,6 @@ describe('Inventory', () => {
   });
 
   describe('when using fails', () => {
-    const crashes = captureCrashesEachTest();
-
     it('reports the failure instead of leaving it unhandled', async () => {
       const life = await inventoryOf([['i_test_fuse']]);
       life.game.moduleManager.getItem('i_test_fuse')!.onItemUse(() => {
@@ -158,7 +155,7 @@ describe('Inventory', () => {
       });
       fireEvent.click(screen.getByTestId('use-i_test_fuse'));
       await vi.waitFor(() =>
-        expect(crashes.reporter.errors.map((error) => error.context)).toContain('using i_test_fuse'),
+        expect(life.app.crashReporter.errors.map((error) => error.context)).toContain('using i_test_fuse'),
       );
     });
   });
