@@ -42,6 +42,8 @@ export interface PageSeeding {
   /** Adds friends until the character has this many. */
   befriend(count: number): boolean;
   selectLanguage(language: string): void;
+  /** Empties the life's action list, so the actions page has nothing to show (the content always has one). */
+  clearActions(): boolean;
   /**
    * The benchmarks' mid-life: day 400, money, a job, a home, a running course, 20 friends, items, an
    * emotion, a boost, a quest half done and a full diary of 20 days.
@@ -199,6 +201,11 @@ export function createPageSeeding(app: Pick<AppServices, 'engine' | 'settings'>)
         return true;
       }),
     selectLanguage: (language) => app.settings.selectLanguageKey(language),
+    clearActions: () =>
+      onLife((game) => {
+        game.actionList.actions.clear();
+        return true;
+      }),
     seedMidLife: () =>
       onLife((game) => {
         const { character } = game;
