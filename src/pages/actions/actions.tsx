@@ -80,7 +80,7 @@ export const Actions = observer(function Actions() {
   if (!game) return null;
   const sections = groupedByLabels(game);
   return (
-    <PageColumn data-testid="page-actions">
+    <PageColumn data-testid="actions-page">
       {sections.length === 0 && <EmptyActions />}
       <GroupedSectionList
         sections={sections}

@@ -56,7 +56,7 @@ export const City = observer(function City() {
   const game = useCurrentGame();
   if (!game) return null;
   return (
-    <PageColumn data-testid="page-city">
+    <PageColumn data-testid="city-page">
       <GroupedSectionList
         sections={areaLocations(game)}
         keyOf={(location) => location.key}

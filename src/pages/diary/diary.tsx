@@ -49,7 +49,7 @@ export const DayLogContainer = observer(function DayLogContainer({ day }: { read
 export const Diary = observer(function Diary() {
   const game = useCurrentGame();
   return (
-    <PageColumn data-testid="page-diary">
+    <PageColumn data-testid="diary-page">
       <PrisonRemaining />
       {game?.character.diary.logs.map((day) => (
         <DayLogContainer key={day.day} day={day} />

@@ -45,7 +45,7 @@ describe('Employment', () => {
   it('shows only the no-job text without a job', async () => {
     const life = await startFixtureLife();
     renderPage(<Employment />, life);
-    expect(screen.getByTestId('page-employment').textContent).toBe(
+    expect(screen.getByTestId('employment-page').textContent).toBe(
       life.app.translator.translate('ui_dont_have_job'),
     );
   });
@@ -111,7 +111,7 @@ describe('Employment', () => {
     const life = await startFixtureLife();
     takeJob(life.game, FIXTURE_JOB);
     renderPage(<Employment />, life);
-    expect(screen.getByTestId('page-employment').children).toHaveLength(1 + 2);
+    expect(screen.getByTestId('employment-page').children).toHaveLength(1 + 2);
   });
 });
 

@@ -97,14 +97,14 @@ export const Employment = observer(function Employment() {
   const { job, jobLevel } = game.character.employment;
   if (!job || !jobLevel) {
     return (
-      <PageColumn data-testid="page-employment">
+      <PageColumn data-testid="employment-page">
         <EmptyEmployment />
       </PageColumn>
     );
   }
   const JobView = getModuleComponent(job, DynamicModuleComponent.EmploymentExtraInfo, JOB_VIEWS);
   return (
-    <PageColumn data-testid="page-employment">
+    <PageColumn data-testid="employment-page">
       <CurrentJob game={game} job={job} jobLevel={jobLevel} />
       {JobView && <JobView game={game} translator={translator} />}
       {job.settings.levels.map((level) => (

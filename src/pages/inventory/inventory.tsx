@@ -95,7 +95,7 @@ export const Inventory = observer(function Inventory() {
   const { prisoned } = game.character.status.crime;
   const { regular } = itemTypes(game);
   return (
-    <PageColumn data-testid="page-inventory">
+    <PageColumn data-testid="inventory-page">
       {game.character.inventory.items.length === 0 && <EmptyInventory />}
       {prisoned && regular.length > 0 && <PrisonItemsFiltered />}
       <GroupedSectionList

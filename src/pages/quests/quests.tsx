@@ -112,7 +112,7 @@ export const Quests = observer(function Quests() {
   const game = useCurrentGame();
   if (!game) return null;
   return (
-    <PageColumn data-testid="page-quests">
+    <PageColumn data-testid="quests-page">
       <GroupedSectionList
         sections={sectionAppliedQuests(game)}
         keyOf={(record) => record.quest.key}

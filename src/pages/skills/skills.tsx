@@ -27,7 +27,7 @@ export const Skills = observer(function Skills() {
   const game = useCurrentGame();
   if (!game) return null;
   return (
-    <PageColumn data-testid="page-skills">
+    <PageColumn data-testid="skills-page">
       <MainStats />
       <div className="skill-list">
         {sortedSkills(game).map((owning) => (
