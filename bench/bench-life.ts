@@ -1,6 +1,6 @@
 import { installSystemAlert } from '../src/content/ports';
 import type { Game } from '../src/life/game/game';
-import { MemoryCrashReporter, installCrashReporter } from '../src/platform';
+import { MemoryCloudDocuments, MemoryCrashReporter, installCrashReporter } from '../src/platform';
 import { startLife, useSeed, type TestWorld } from '../src/testing';
 import { createContentWorld } from '../src/content-testing';
 import { PlayerRandom, answeringPrompts } from '../src/content-testing/random-player';
@@ -65,7 +65,8 @@ export class BenchLife {
       installCrashReporter(previousReporter);
       installSystemAlert(previousAlert);
     };
-    this.world = createContentWorld({ store: this.store });
+    // A cloud that answers (on a later timer turn), so the diamond balance is read as on a device.
+    this.world = createContentWorld({ store: this.store, cloud: new MemoryCloudDocuments() });
   }
 
   /** A new life on the seed (its draws), the player choosing from `playerSeed`. */

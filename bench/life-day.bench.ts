@@ -1,32 +1,15 @@
-import { keepAlive, furnishContentLife } from '../src/content-testing/random-player';
-import { BenchLife, measurePairs, type PassSample, type PassSeries } from './bench-life';
+import { keepAlive } from '../src/content-testing/random-player';
+import type { BenchLife } from './bench-life';
+import { measurePairs, type PassSample, type PassSeries } from './bench-life';
 import { median, percentile, type BenchmarkReport, type Figure } from './measure';
+import { MID_DAY, MID_PEOPLE, SETTLING_PASSES, midLife } from './mid-life';
 import { startPeerGame, type PeerGame } from './peer-turn';
 
-const SEED = 2027;
-const PLAYER_SEED = 7;
-const MID_DAY = 400;
-/** Passes before measuring, so the JIT has settled and the life has found its daily round. */
-const SETTLING_PASSES = 40;
 const MID_PAIRS = 150;
 /** Peer turns timed before each pass, so the peer is measured through the same stretch of the run. */
 const PEER_TURNS_PER_PASS = 4;
-const MID_PEOPLE = 20;
 const CROWD_PEOPLE = 200;
 const CROWD_PAIRS = 75;
-
-/** The mid-life: day 400, a job, a home with furniture, a course, items and `people` people. */
-async function midLife(people: number): Promise<BenchLife> {
-  const life = await BenchLife.start(SEED, PLAYER_SEED);
-  furnishContentLife(life.game, { days: MID_DAY, people });
-  await life.quiet();
-  for (let pass = 0; pass < SETTLING_PASSES; pass++) {
-    keepAlive(life.game);
-    await life.pass(false);
-  }
-  life.takeCrashReports();
-  return life;
-}
 
 const microseconds = (nanoseconds: number) => nanoseconds / 1000;
 const times = (samples: readonly PassSample[]) => samples.map((sample) => sample.nanoseconds);
