@@ -124,7 +124,13 @@ export function BoostBox({ type, amount }: { readonly type: BoostEffectType; rea
       />,
     );
   return (
-    <Badge icon={look.icon} color={look.color} label={look.label} onPress={open} testId={`badge-${type}`} />
+    <Badge
+      icon={look.icon}
+      color={look.color}
+      label={look.label}
+      onPress={open}
+      testId={`status-badge-${type}`}
+    />
   );
 }
 
@@ -144,7 +150,7 @@ export function EmotionBox({
       color={settings.background ? settings.background : NO_BACKGROUND}
       label={settings.name}
       onPress={() => popup.show(<EmotionPopup emotion={settings} status={status} />)}
-      testId={`badge-${emotionKey}`}
+      testId={`status-badge-${emotionKey}`}
     />
   );
 }
@@ -158,7 +164,7 @@ export const Emotions = observer(function Emotions() {
   const ready = useAfterFirstPaint();
   const game = useCurrentGame();
   return (
-    <div className="badge-row" data-testid="badge-row" data-ready={ready}>
+    <div className="badge-row" data-testid="status-badge-row" data-ready={ready}>
       {ready && game && <BadgeList />}
     </div>
   );

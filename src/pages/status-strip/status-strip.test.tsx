@@ -18,14 +18,14 @@ function setStatuses(game: Game, current: number, max: number): void {
 async function strip(life: Promise<PageLife> = startContentLife()): Promise<PageLife> {
   const started = await life;
   renderPage(<CharacterStatus />, started);
-  await vi.waitFor(() => expect(screen.getByTestId('badge-row').dataset.ready).toBe('true'));
+  await vi.waitFor(() => expect(screen.getByTestId('status-badge-row').dataset.ready).toBe('true'));
   return started;
 }
 
 const badgeIds = () =>
-  [...screen.getByTestId('badge-row').querySelectorAll<HTMLElement>('[data-testid^="badge-"]')].map(
-    (badge) => badge.dataset.testid,
-  );
+  [
+    ...screen.getByTestId('status-badge-row').querySelectorAll<HTMLElement>('[data-testid^="status-badge-"]'),
+  ].map((badge) => badge.dataset.testid);
 
 describe('the status bars', () => {
   it.each([
@@ -83,8 +83,8 @@ describe('the badge row', () => {
     const life = await startFixtureLife();
     act(() => life.game.boostManager.applyBoost(Boosts[0]!));
     renderPage(<CharacterStatus />, life);
-    expect(screen.getByTestId('badge-row').children).toHaveLength(0);
-    await vi.waitFor(() => expect(badgeIds()).toEqual(['badge-money']));
+    expect(screen.getByTestId('status-badge-row').children).toHaveLength(0);
+    await vi.waitFor(() => expect(badgeIds()).toEqual(['status-badge-money']));
   });
 
   it('stays drawn at its full height with no boost and no emotion', async () => {
@@ -93,7 +93,7 @@ describe('the badge row', () => {
       for (const { emotion } of life.game.character.emotionManager.sortedEmotions)
         life.game.character.emotionManager.removeEmotion(emotion);
     });
-    const row = screen.getByTestId('badge-row');
+    const row = screen.getByTestId('status-badge-row');
     expect(row.children).toHaveLength(0);
     expect(getComputedStyle(row).height).toBe('40px');
   });
@@ -110,14 +110,19 @@ describe('the badge row', () => {
       game.character.emotionManager.applyEmotion(emotion('em_confident'), 2);
       for (const boost of Boosts) game.boostManager.applyBoost(boost);
     });
-    expect(badgeIds()).toEqual(['badge-money', 'badge-knowledge', 'badge-em_confident', 'badge-em_lucky']);
-    const money = screen.getByTestId('badge-money');
+    expect(badgeIds()).toEqual([
+      'status-badge-money',
+      'status-badge-knowledge',
+      'status-badge-em_confident',
+      'status-badge-em_lucky',
+    ]);
+    const money = screen.getByTestId('status-badge-money');
     expect(money.querySelector('img')?.dataset.icon).toBe('moneyFace');
     expect(cssColor(money.querySelector<HTMLElement>('.badge__box')!.style.background)).toBe(
       cssColor(EmotionColors.Green),
     );
     expect(within(money).getByText('Rich').dataset.key).toBe('ui_rich');
-    const knowledge = screen.getByTestId('badge-knowledge');
+    const knowledge = screen.getByTestId('status-badge-knowledge');
     expect(cssColor(knowledge.querySelector<HTMLElement>('.badge__box')!.style.background)).toBe(
       cssColor(EmotionColors.Blue),
     );
@@ -135,8 +140,8 @@ describe('the badge row', () => {
         4,
       );
     });
-    fireEvent.click(screen.getByTestId('badge-money'));
-    fireEvent.click(screen.getByTestId('badge-em_lucky'));
+    fireEvent.click(screen.getByTestId('status-badge-money'));
+    fireEvent.click(screen.getByTestId('status-badge-em_lucky'));
     expect(life.popups.map((popup) => popup.borderColor)).toEqual([undefined, undefined]);
     renderPage(life.popups[0]!.component, life);
     const boost = screen.getByTestId('boost-popup');
@@ -160,7 +165,7 @@ describe('the badge row', () => {
     });
     const life = await strip(startFixtureLife([plain]));
     act(() => life.game.character.emotionManager.applyEmotion(calm, 3));
-    const badge = screen.getByTestId('badge-em_test_calm');
+    const badge = screen.getByTestId('status-badge-em_test_calm');
     expect(cssColor(badge.querySelector<HTMLElement>('.badge__box')!.style.background)).toBe(
       cssColor('green'),
     );

@@ -5,3 +5,4 @@ export type { BridgeSides } from './bridge-sides';
 export { BridgeClock, createBridgeSides } from './bridge-sides';
 export type { BridgeCrash, LifeSummary, TestBridge, TestBridgeTarget } from './test-bridge';
 export { createTestBridge, installTestBridge } from './test-bridge';
+export type { PageSeeding, SeededLine } from './page-seeding';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { GENDER, Npc, RelationCategories, RelationStatus, type LogType } from '../../framework';
+import { GENDER, LogType, Npc, RelationCategories, RelationStatus } from '../../framework';
 import { Boosts, type Game } from '../../life';
 import type { AppServices } from '../app-context';
 
@@ -11,7 +11,16 @@ export interface SeededLine {
   readonly icon?: string;
   readonly characterIcon?: string;
   readonly variables?: Readonly<Record<string, string | number>>;
-  readonly type?: LogType;
+  /** A `LogType` value (the page the line opens); other numbers are left out. */
+  readonly type?: number;
+}
+
+const LOG_TYPES: readonly LogType[] = Object.values(LogType).filter(
+  (value): value is LogType => typeof value === 'number',
+);
+
+function logTypeOf(type: number | undefined): LogType | undefined {
+  return LOG_TYPES.find((candidate) => candidate === type);
 }
 
 /**
@@ -23,6 +32,8 @@ export interface PageSeeding {
   /** Puts the character at the place at once (no journey, no travel events). */
   moveTo(location: string): boolean;
   setStatus(field: StatusField, current: number, max: number): boolean;
+  /** Forgets every skill (the new character's traits too), so a test's skills are the only ones. */
+  forgetSkills(): boolean;
   /** The skill at exactly this level, learnt now when it was not known. */
   setSkill(skill: string, level: number): boolean;
   setStat(stat: string, level: number): boolean;
@@ -113,6 +124,11 @@ export function createPageSeeding(app: Pick<AppServices, 'engine' | 'settings'>)
         game.character.status[field] = { current: clamp(current, 0, top), max: top };
         return true;
       }),
+    forgetSkills: () =>
+      onLife((game) => {
+        game.character.knowledge.skills.clear();
+        return true;
+      }),
     setSkill: (key, level) => onLife((game) => setSkill(game, key, level)),
     setStat: (key, level) =>
       onLife((game) => {
@@ -151,9 +167,10 @@ export function createPageSeeding(app: Pick<AppServices, 'engine' | 'settings'>)
         for (const { emotion } of manager.sortedEmotions) manager.removeEmotion(emotion);
         return true;
       }),
-    log: ({ key, ...settings }) =>
+    log: ({ key, type, ...settings }) =>
       onLife((game) => {
-        game.character.log(key, settings);
+        const logType = logTypeOf(type);
+        game.character.log(key, logType === undefined ? settings : { ...settings, type: logType });
         return true;
       }),
     startQuest: (key) =>

@@ -9,6 +9,7 @@ import { NavigationPages, type RouteParams } from '../../services';
 import type { FrameAlertRequest } from '../alerts';
 import type { AppMainState } from '../frame';
 import type { SoundLogEntry } from '../sound';
+import { createPageSeeding, type PageSeeding } from './page-seeding';
 import { answerOpenPrompt, describeOpenPrompt, type OpenPrompt } from './answer-prompt';
 import type { BridgeClock } from './bridge-sides';
 
@@ -40,6 +41,8 @@ export interface LifeSummary {
 /** What browser tests reach as `window.__bridge`; see browser-tests/CONTEXT.md. */
 export interface TestBridge {
   readonly ready: true;
+  /** What the pages' tests set up in the life (`page-seeding.ts`). */
+  readonly pages: PageSeeding;
   navigate(route: string, params?: RouteParams): void;
   goBack(): void;
   currentPage(): string;
@@ -131,6 +134,7 @@ export function createTestBridge(target: TestBridgeTarget): TestBridge {
   };
   return {
     ready: true,
+    pages: createPageSeeding(app),
     navigate: (route, params) => app.navigationService.navigate(route, params),
     goBack: () => app.navigationService.goBack(),
     currentPage: () => app.navigationService.currentPage,
