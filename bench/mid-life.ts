@@ -9,8 +9,8 @@ export const MID_PEOPLE = 20;
 export const SETTLING_PASSES = 40;
 
 /** The mid-life: day 400, a job, a home with furniture, a course, items and `people` people. */
-export async function midLife(people: number = MID_PEOPLE): Promise<BenchLife> {
-  const life = await BenchLife.start(SEED, PLAYER_SEED);
+export async function midLife(people: number = MID_PEOPLE, seed = SEED): Promise<BenchLife> {
+  const life = await BenchLife.start(seed, PLAYER_SEED);
   furnishContentLife(life.game, { days: MID_DAY, people });
   await life.quiet();
   for (let pass = 0; pass < SETTLING_PASSES; pass++) {
