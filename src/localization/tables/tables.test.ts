@@ -18,7 +18,7 @@ const LANGUAGES = [
 ] as const;
 
 const GROUP_SIZES: Readonly<Record<TextGroupName, number>> = {
-  ui: 238,
+  ui: 239,
   skills: 48,
   questions: 63,
   modules: 10,
@@ -49,7 +49,7 @@ const GROUP_SIZES: Readonly<Record<TextGroupName, number>> = {
   emotions: 10,
   stats: 8,
 };
-const TOTAL_KEYS = 1246;
+const TOTAL_KEYS = 1247;
 
 /** Every placeholder the game fills; anything else is a typo that would show with its braces. */
 const KNOWN_PLACEHOLDERS = new Set([

@@ -5,4 +5,6 @@ export type { BridgeSides } from './bridge-sides';
 export { BridgeClock, createBridgeSides } from './bridge-sides';
 export type { BridgeCrash, LifeSummary, TestBridge, TestBridgeTarget } from './test-bridge';
 export { createTestBridge, installTestBridge } from './test-bridge';
+export type { BridgeCandidate, BridgePlayer, MetaBridge } from './meta-bridge';
+export { createMetaBridge, installMetaBridge } from './meta-bridge';
 export type { PageSeeding, SeededLine } from './page-seeding';
