@@ -55,12 +55,12 @@ describe('the page bars', () => {
   it('build a page when it is first opened, then keep it hidden', async () => {
     const { page } = await browser.open();
     await startLife(page);
-    expect(await page.getByTestId('placeholder-skills').count()).toBe(0);
+    expect(await page.getByTestId('skills-page').count()).toBe(0);
     await page.getByTestId('page-skills').tap();
-    await page.getByTestId('placeholder-skills').waitFor();
+    await page.getByTestId('skills-page').waitFor();
     await page.getByTestId('page-diary').tap();
-    await expect.poll(() => page.getByTestId('placeholder-skills').isVisible()).toBe(false);
-    expect(await page.getByTestId('placeholder-skills').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('skills-page').isVisible()).toBe(false);
+    expect(await page.getByTestId('skills-page').count()).toBe(1);
   });
 
   it('show badges, clear them on a press, and never show one at 0 or on the employment button', async () => {

@@ -29,7 +29,7 @@ describe('the start-up', () => {
     await waitUntilSaved(page);
     await page.reload();
     await waitForApp(page);
-    await page.getByTestId('placeholder-diary').waitFor();
+    await page.getByTestId('diary-page').waitFor();
     expect(await page.getByTestId('character-name').textContent()).toBe('Ada Park');
     expect(await isMarked(page, 'diary')).toBe(true);
     expect(screenViews(await events(page))).toEqual(['screen_view_diary']);

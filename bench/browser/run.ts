@@ -114,6 +114,12 @@ interface DaySample {
    * the span is main-thread work from end to end.
    */
   readonly oneTask: boolean;
+  /**
+   * From the press to the card's new age and the diary's new day both shown, when the day's pass
+   * wrote a line of the new day before any other task ran; nothing otherwise (a day without a line
+   * of its own adds no block to the diary).
+   */
+  readonly withDiaryMs: number | undefined;
   /** A prompt or alert opened before the card changed, so the span holds the answer too. */
   readonly prompted: boolean;
 }
@@ -130,8 +136,18 @@ async function pressNextDay(page: Page): Promise<DaySample> {
     if (!bridge || !age || !button) throw new Error('the game screen is not there');
     bridge.keepAlive();
     const shown = age.textContent;
+    const newestDay = () =>
+      document.querySelector('[data-testid="diary-page"] [data-day]')?.getAttribute('data-day');
+    const shownDay = newestDay();
     let prompted = false;
     let otherTask = false;
+    let withDiaryMs: number | undefined;
+    const diary = new MutationObserver(() => {
+      if (newestDay() === shownDay) return;
+      diary.disconnect();
+      if (!otherTask) withDiaryMs = performance.now() - started;
+    });
+    diary.observe(document.body, { childList: true, subtree: true });
     const updated = new Promise<number>((resolve) => {
       const observer = new MutationObserver(() => {
         if (age.textContent === shown) return;
@@ -161,9 +177,11 @@ async function pressNextDay(page: Page): Promise<DaySample> {
     const started = performance.now();
     button.click();
     return updated.then(async (ms) => {
-      const sample = { ms, oneTask: !otherTask, prompted };
+      const oneTask = !otherTask;
       await settled;
-      return sample;
+      diary.disconnect();
+      const both = withDiaryMs === undefined ? undefined : Math.max(ms, withDiaryMs);
+      return { ms, oneTask, prompted, withDiaryMs: both };
     });
   });
 }
@@ -181,6 +199,38 @@ async function days(browser: Browser, server: RunningServer, records: Record<str
   const lived = await page.evaluate(() => window.__bridge?.life()?.days ?? 0);
   await page.context().close();
   return { samples, longTasks, lived };
+}
+
+/** The pages fetched on their first showing: the route of their button and the test id they show. */
+const LAZY_PAGES = [
+  ['actions', 'actions-page'],
+  ['city', 'city-page'],
+  ['quests', 'quests-page'],
+  ['skills', 'skills-page'],
+  ['inventory', 'inventory-page'],
+  ['profession', 'employment-page'],
+] as const;
+
+/** The longest task (over 50 ms, else 0) of each page's first opening on the mid-life, chunk included. */
+async function firstOpenings(browser: Browser, server: RunningServer, records: Record<string, string>) {
+  const page = await openOnMidLife(browser, server.url, records);
+  const longest: { route: string; ms: number }[] = [];
+  for (const [route, testId] of LAZY_PAGES) {
+    await page.evaluate(() => {
+      (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks.length = 0;
+    });
+    await page.getByTestId(`page-${route}`).tap();
+    await page.getByTestId(testId).waitFor();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks,
+    );
+    longest.push({ route, ms: Math.max(0, ...tasks) });
+  }
+  await page.context().close();
+  return longest;
 }
 
 const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(1));
@@ -214,6 +264,7 @@ async function main(): Promise<void> {
     const sizes = files.map((file) => ({ file, gzip: gzipBytes(PRODUCTION_OUT_DIR, file) }));
     const scriptAndStyle = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
     const played = await days(browser, bridge, records);
+    const openings = await firstOpenings(browser, production, records);
     const plain = played.samples.filter((sample) => !sample.prompted && sample.oneTask);
     const press = plain.map((sample) => sample.ms);
     const over = played.longTasks.filter((duration) => duration > LONG_TASK_MS);
@@ -237,7 +288,20 @@ async function main(): Promise<void> {
     console.log(
       `    (the ${plain.length} of ${DAYS} presses whose card changed in the press's own task, before any prompt)`,
     );
+    const withDiary = plain.flatMap((sample) =>
+      sample.withDiaryMs === undefined ? [] : [sample.withDiaryMs],
+    );
+    figure(
+      'next-day press to card and diary, main thread',
+      `median ${ms(median(withDiary))} ms, p90 ${ms(percentile(withDiary, 90))} ms, max ${ms(Math.max(...withDiary))} ms`,
+    );
+    console.log(`    (the ${withDiary.length} of them whose day wrote a diary line of its own in that task)`);
     figure(`long tasks over ${LONG_TASK_MS} ms in ${DAYS} days`, `${over.length}${longest}`);
+    for (const { route, ms: task } of openings)
+      figure(
+        `first opening of "${route}", longest task`,
+        task === 0 ? `none over ${LONG_TASK_MS} ms` : `${ms(task)} ms`,
+      );
     console.log(
       '  (sizes and LCP of the production build; the presses on the bridge build, which answers the prompts)',
     );

@@ -51,7 +51,7 @@ describe('the root routes', () => {
 
     const app = await withStoredLife();
     await openApp(app);
-    expect(shows('placeholder-diary')).toBe(true);
+    expect(shows('diary-page')).toBe(true);
     expect(screen.getByTestId('page-diary').closest('[data-active]')?.getAttribute('data-active')).toBe(
       'true',
     );
@@ -60,12 +60,12 @@ describe('the root routes', () => {
   it('build a page on its first showing only, and keep it hidden afterwards', async () => {
     const app = await withStoredLife();
     await openApp(app);
-    expect(screen.queryByTestId('placeholder-skills')).toBeNull();
+    expect(screen.queryByTestId('skills-page')).toBeNull();
     await tap('page-skills');
-    expect(shows('placeholder-skills')).toBe(true);
+    expect(shows('skills-page')).toBe(true);
     await tap('page-diary');
-    expect(screen.getByTestId('placeholder-skills')).toBeTruthy();
-    expect(shows('placeholder-skills')).toBe(false);
+    expect(screen.getByTestId('skills-page')).toBeTruthy();
+    expect(shows('skills-page')).toBe(false);
   });
 
   it('open "relations" on the first press of its button and "known-people" on every later one, marked on its stack', async () => {

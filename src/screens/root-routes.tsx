@@ -1,5 +1,5 @@
-import { CharacterStatus } from '../pages/placeholders';
-import Diary from '../pages/placeholders/diary';
+import { Diary } from '../pages/diary';
+import { CharacterStatus } from '../pages/status-strip';
 import { NavigationPages as Pages } from '../services';
 import {
   AchievementsRoot,
@@ -36,28 +36,28 @@ const pages = tabs(
   [
     route(
       Pages.Quests,
-      lazyScreen(() => import('../pages/placeholders/quests')),
+      lazyScreen(() => import('../pages/quests/page')),
     ),
     route(Pages.Diary, Diary),
     route(
       Pages.Skills,
-      lazyScreen(() => import('../pages/placeholders/skills')),
+      lazyScreen(() => import('../pages/skills/page')),
     ),
     route(
       Pages.Inventory,
-      lazyScreen(() => import('../pages/placeholders/inventory')),
+      lazyScreen(() => import('../pages/inventory/page')),
     ),
     route(
       Pages.Profession,
-      lazyScreen(() => import('../pages/placeholders/profession')),
+      lazyScreen(() => import('../pages/employment/page')),
     ),
     route(
       Pages.Actions,
-      lazyScreen(() => import('../pages/placeholders/actions')),
+      lazyScreen(() => import('../pages/actions/page')),
     ),
     route(
       Pages.City,
-      lazyScreen(() => import('../pages/placeholders/city')),
+      lazyScreen(() => import('../pages/city/page')),
     ),
     route(
       Pages.Market,

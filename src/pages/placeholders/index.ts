@@ -1,3 +1,2 @@
-// The pages that are not built yet, one module per route so each loads on its own; the status strip.
-export { CharacterStatus } from './character-status';
+// The pages that are not built yet, one module per route so each loads on its own.
 export { placeholderPage } from './placeholder-page';

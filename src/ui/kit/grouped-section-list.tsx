@@ -27,11 +27,7 @@ export interface GroupedSectionListProps<T> {
   readonly 'data-testid'?: string;
 }
 
-/**
- * A page's grouped list: per section its header band and its rows, one plain column (no row is
- * recycled while scrolling, so no row loses its state).
- */
-export function GroupedSectionList<T>({
+function GroupedSectionListView<T>({
   sections,
   keyOf,
   renderItem,
@@ -51,3 +47,10 @@ export function GroupedSectionList<T>({
     </div>
   );
 }
+
+/**
+ * A page's grouped list: per section its header band and its rows, one plain column (no row is
+ * recycled while scrolling, so no row loses its state). An observer, so sections that hold a live
+ * observable list redraw as it changes.
+ */
+export const GroupedSectionList = observer(GroupedSectionListView) as typeof GroupedSectionListView;

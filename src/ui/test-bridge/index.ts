@@ -8,3 +8,4 @@ export { createTestBridge, installTestBridge } from './test-bridge';
 export type { BridgeCandidate, BridgePlayer, MetaBridge } from './meta-bridge';
 export { createMetaBridge, installMetaBridge } from './meta-bridge';
 export type { EffectSpec, PopupRequest, PromptAnswer, PromptBridge, PromptRequest } from './prompts';
+export type { PageSeeding, SeededLine } from './page-seeding';

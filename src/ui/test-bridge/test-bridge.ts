@@ -9,6 +9,7 @@ import { NavigationPages, type RouteParams } from '../../services';
 import type { FrameAlertRequest } from '../alerts';
 import type { AppMainState } from '../frame';
 import type { SoundLogEntry } from '../sound';
+import { createPageSeeding, type PageSeeding } from './page-seeding';
 import { answerOpenPrompt, describeOpenPrompt, type OpenPrompt } from './answer-prompt';
 import type { BridgeClock } from './bridge-sides';
 import { promptBridge, type PromptBridge } from './prompts';
@@ -41,6 +42,8 @@ export interface LifeSummary {
 /** What browser tests reach as `window.__bridge`; see browser-tests/CONTEXT.md. */
 export interface TestBridge {
   readonly ready: true;
+  /** What the pages' tests set up in the life (`page-seeding.ts`). */
+  readonly pages: PageSeeding;
   navigate(route: string, params?: RouteParams): void;
   goBack(): void;
   currentPage(): string;
@@ -134,6 +137,7 @@ export function createTestBridge(target: TestBridgeTarget): TestBridge {
   };
   return {
     ready: true,
+    pages: createPageSeeding(app),
     navigate: (route, params) => app.navigationService.navigate(route, params),
     goBack: () => app.navigationService.goBack(),
     currentPage: () => app.navigationService.currentPage,

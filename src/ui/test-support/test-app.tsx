@@ -22,9 +22,9 @@ const made: TestApp[] = [];
 const TEST_AD_UNITS = Object.fromEntries(AD_TYPES.map((type) => [adUnitKey(type), type]));
 
 /**
- * The app as `createApp` builds it, on in-process adaptors, over the fixture module, in English, with
- * logging haptics, a cloud that never answers (so a test sees only the diamonds it adds) and a
- * navigator that records the routes opened. `disposeTestApps` disposes it after the test.
+ * The app as `createApp` builds it, on in-process adaptors, over the fixture module (or the given
+ * modules), in English, with logging haptics, a cloud that never answers (so a test sees only the
+ * diamonds it adds) and a navigator that records the routes opened. `disposeTestApps` disposes it after the test.
  */
 export function createTestApp(
   options: {
@@ -36,6 +36,8 @@ export function createTestApp(
     cloud?: CloudDocuments;
     /** The ad units (each placement's named as the placement unless given) and the social account. */
     accounts?: Pick<AppOptions, 'adUnits' | 'socialAccountUrl'>;
+    /** The content modules; the fixture module unless given (pages' tests give the game's own). */
+    modules?: AppOptions['modules'];
   } = {},
 ): TestApp {
   const devicePlatform = options.platform ?? 'android';

@@ -1,0 +1,1 @@
+export { ActionItem, Actions, EmptyActions, groupedByLabels } from './actions';

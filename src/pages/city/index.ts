@@ -1,0 +1,1 @@
+export { City, LocationItem, areaLocations, isListedFrom } from './city';

@@ -1,0 +1,9 @@
+export {
+  EmptyInventory,
+  Inventory,
+  InventoryItem,
+  OTHERS_LABEL,
+  PrisonItemsFiltered,
+  groupedByLabels,
+  itemTypes,
+} from './inventory';

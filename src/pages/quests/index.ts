@@ -1,0 +1,7 @@
+export {
+  QuestComponent,
+  QuestMilestonesComponent,
+  QuestRewardComponent,
+  Quests,
+  sectionAppliedQuests,
+} from './quests';

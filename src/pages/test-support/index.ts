@@ -1,0 +1,3 @@
+export type { PageLife } from './page-life';
+export { cssColor, renderPage, startContentLife, startFixtureLife } from './page-life';
+export { isShowing, renderBesideRelations } from './relations-tree';

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { startPlainLife, createContentWorld } from '../../content-testing';
+import { createPageSeeding } from './page-seeding';
+
+async function seeded() {
+  const world = createContentWorld();
+  const game = await startPlainLife(1, world);
+  return { game, seeding: createPageSeeding({ engine: world.engine, settings: world.settings }) };
+}
+
+describe('the pages seeding of the test bridge', () => {
+  it('refuses keys no module declares, and changes nothing then', async () => {
+    const { game, seeding } = await seeded();
+    const before = game.character.property.location.key;
+    expect([
+      seeding.moveTo('lc_nowhere'),
+      seeding.setSkill('s_nothing', 3),
+      seeding.applyEmotion('em_x', 2),
+    ]).toEqual([false, false, false]);
+    expect(game.character.property.location.key).toBe(before);
+  });
+
+  it('sets statuses and skills exactly, within their bounds', async () => {
+    const { game, seeding } = await seeded();
+    expect(seeding.setStatus('health', 15, 100)).toBe(true);
+    expect(seeding.setSkill('s_cooking', 89.9)).toBe(true);
+    expect(seeding.setSkill('s_fighting', 9999)).toBe(true);
+    expect(game.character.status.health).toEqual({ current: 15, max: 100 });
+    expect(game.character.knowledge.getSkillLevel('s_cooking')).toBe(89.9);
+    expect(game.character.knowledge.getSkillLevel('s_fighting')).toBe(500);
+  });
+
+  it('jails and releases', async () => {
+    const { game, seeding } = await seeded();
+    seeding.imprison(3);
+    expect([game.character.status.crime.prisoned, game.character.status.crime.remainingDays]).toEqual([
+      true,
+      3,
+    ]);
+    seeding.release();
+    expect(game.character.status.crime.prisoned).toBe(false);
+  });
+
+  it('seeds the mid-life: day 400, a job, a home, 20 friends and a full diary', async () => {
+    const { game, seeding } = await seeded();
+    expect(seeding.seedMidLife()).toBe(true);
+    const { character } = game;
+    expect(character.property.days).toBe(400);
+    expect(character.employment.job).toBeDefined();
+    expect(character.house.current).toBeDefined();
+    expect(character.relations.characters.length).toBeGreaterThanOrEqual(20);
+    expect(character.diary.logs).toHaveLength(20);
+    expect(character.diary.logs[0]!.day).toBe(400);
+  });
+});
