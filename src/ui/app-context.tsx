@@ -3,6 +3,7 @@ import type { Engine, Settings } from '../life';
 import type { Translator } from '../localization';
 import type { Haptics } from '../platform';
 import type { NavigationService } from '../services';
+import type { MoneyShakeRequests } from './money-shake-requests';
 
 /** What the screens use of the app; the app's assembly builds one and hands it to the root. */
 export interface AppServices {
@@ -11,6 +12,8 @@ export interface AppServices {
   readonly translator: Translator;
   readonly navigationService: NavigationService;
   readonly haptics: Haptics;
+  /** The market asks the money figure to shake through it. */
+  readonly moneyShake: MoneyShakeRequests;
 }
 
 const AppContext = createContext<AppServices | undefined>(undefined);

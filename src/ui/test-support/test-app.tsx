@@ -7,6 +7,7 @@ import { NavigationService, type Navigator } from '../../services';
 import { createTestWorld, type TestWorld } from '../../testing';
 import { AlertHost } from '../alerts';
 import { AppProvider, type AppServices } from '../app-context';
+import { MoneyShakeRequests } from '../money-shake-requests';
 
 export interface TestApp extends AppServices {
   readonly world: TestWorld;
@@ -16,8 +17,11 @@ export interface TestApp extends AppServices {
 }
 
 /** The app's services over a real engine of the test world, in English, with logging haptics. */
-export function createTestApp(options: { platform?: DevicePlatform; vibration?: boolean } = {}): TestApp {
-  const world = createTestWorld();
+export function createTestApp(
+  options: { platform?: DevicePlatform; vibration?: boolean; world?: TestWorld } = {},
+): TestApp {
+  // Pages' tests pass a world of the real content (src/content-testing); the fixture module otherwise.
+  const world = options.world ?? createTestWorld();
   const translator = new Translator(true).addLanguage('en', en(), 'English', '$', 'usFlag', 'en-au');
   translator.select('en');
   const settings = new Settings(world.storage, translator);
@@ -27,7 +31,17 @@ export function createTestApp(options: { platform?: DevicePlatform; vibration?: 
   const recorder: Navigator = { navigate: (route) => opened.push(route), goBack: () => undefined };
   navigationService.getNavigator().current = recorder;
   const haptics = new LoggingHaptics(options.platform ?? 'android');
-  return { world, engine: world.engine, settings, translator, navigationService, haptics, opened };
+  const moneyShake = new MoneyShakeRequests();
+  return {
+    world,
+    engine: world.engine,
+    settings,
+    translator,
+    navigationService,
+    haptics,
+    moneyShake,
+    opened,
+  };
 }
 
 /** Draws the element inside the app's context and the alert host, in StrictMode as the app runs. */

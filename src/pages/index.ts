@@ -1,0 +1,6 @@
+// The life pages of the game screen. Each page's folder is also a module of its own (its default
+// export is the page), which the route tree loads lazily: import a page through its folder there,
+// never through this index, or it joins the first download.
+
+// Money, career, home and people: market, job listing, education, housing, relations.
+export { Market, MarketItem, MultipleBuyInfoPopup } from './market';

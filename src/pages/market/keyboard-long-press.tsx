@@ -1,0 +1,40 @@
+import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { runDetached } from '../../platform';
+
+/**
+ * Lets the keyboard reach a button's long press: the context-menu key (or Shift+F10) on the focused
+ * button does what holding it does. A touch or mouse hold is the button's own; the context menu that
+ * such a hold also raises is left to the button, so the long press never runs twice.
+ */
+export function KeyboardLongPress({
+  onLongPress,
+  children,
+}: {
+  readonly onLongPress: () => unknown;
+  readonly children: ReactNode;
+}) {
+  const pointerDown = useRef(false);
+  const release = () => {
+    pointerDown.current = false;
+  };
+  const onContextMenu = (event: MouseEvent) => {
+    event.preventDefault();
+    const pointerType = (event.nativeEvent as Partial<PointerEvent>).pointerType;
+    const fromKeyboard = !pointerDown.current && (pointerType === undefined || pointerType === '');
+    if (fromKeyboard) runDetached(onLongPress, 'handling a long press from the keyboard');
+  };
+  return (
+    <span
+      className="keyboard-long-press"
+      onPointerDown={() => {
+        pointerDown.current = true;
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onContextMenu={onContextMenu}
+    >
+      {children}
+    </span>
+  );
+}
