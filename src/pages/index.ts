@@ -4,3 +4,4 @@
 
 // Money, career, home and people: market, job listing, education, housing, relations.
 export { Market, MarketItem, MultipleBuyInfoPopup } from './market';
+export { JobItem, Jobs } from './jobs';
