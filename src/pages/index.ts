@@ -5,3 +5,4 @@
 // Money, career, home and people: market, job listing, education, housing, relations.
 export { Market, MarketItem, MultipleBuyInfoPopup } from './market';
 export { JobItem, Jobs } from './jobs';
+export { ActiveCourse, CourseComponent, Education, EducationDetails, InfoField } from './education';
