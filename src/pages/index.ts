@@ -6,3 +6,4 @@
 export { Market, MarketItem, MultipleBuyInfoPopup } from './market';
 export { JobItem, Jobs } from './jobs';
 export { ActiveCourse, CourseComponent, Education, EducationDetails, InfoField } from './education';
+export { Decoration, FurnitureComponent, HouseCapacity, Housing, Properties, PropertyRow } from './housing';

@@ -55,8 +55,10 @@ const sections = () =>
   ]);
 
 function setMoney(game: Game, money: number) {
-  runInAction(() => {
-    game.character.property.money = money;
+  act(() => {
+    runInAction(() => {
+      game.character.property.money = money;
+    });
   });
 }
 

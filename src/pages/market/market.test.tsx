@@ -61,8 +61,10 @@ const boughtLines = (game: Game) =>
   game.character.diary.logs.flatMap((day) => day.logs).filter((entry) => entry.key === 'l_item_bought');
 
 function setMoney(game: Game, money: number) {
-  runInAction(() => {
-    game.character.property.money = money;
+  act(() => {
+    runInAction(() => {
+      game.character.property.money = money;
+    });
   });
 }
 
