@@ -7,3 +7,15 @@ export { Market, MarketItem, MultipleBuyInfoPopup } from './market';
 export { JobItem, Jobs } from './jobs';
 export { ActiveCourse, CourseComponent, Education, EducationDetails, InfoField } from './education';
 export { Decoration, FurnitureComponent, HouseCapacity, Housing, Properties, PropertyRow } from './housing';
+export {
+  InteractionItem,
+  InteractionListHeader,
+  KnownPeople,
+  NpcComponent,
+  NpcDetail,
+  NpcViewComponent,
+  RelationCategoryMap,
+  RelationShipBar,
+  RelationTitlesMap,
+  Relations,
+} from './relations';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DescriptionEffect, Module } from '../../framework';
+import { DescriptionEffect, EVENT, Module } from '../../framework';
 import type { Game } from '../../life';
+import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { LONG_PRESS_MS } from '../../ui';
 import { renderWithApp } from '../../ui/test-support/test-app';
 import {
@@ -39,6 +40,14 @@ function shopModule(): Module {
     usable: true,
     effects: [new DescriptionEffect('ef_fixture_refreshing')],
   });
+  module.item('i_shop_cursed', {
+    market: { available: true, price: 1 },
+    category: 'i_tools_label',
+    usable: true,
+  });
+  module.on(EVENT.ON_BEFORE_BUY, (_game, target) => {
+    if (target?.key === 'i_shop_cursed') throw new Error('the till is jammed');
+  });
   return module;
 }
 
@@ -72,7 +81,14 @@ describe('the market list', () => {
   it('puts the privileged section first, then the diamond items, and drops a section with nothing listed', async () => {
     await openMarket();
     expect(sectionTitles()).toEqual(['i_vip_label', 'i_clothes_label', 'i_food_label', 'i_tools_label']);
-    expect(rowKeys()).toEqual(['i_shop_vip', 'i_shop_gem_hat', 'i_shop_locked', 'i_water', 'i_fixture_book']);
+    expect(rowKeys()).toEqual([
+      'i_shop_vip',
+      'i_shop_gem_hat',
+      'i_shop_locked',
+      'i_water',
+      'i_fixture_book',
+      'i_shop_cursed',
+    ]);
   });
 
   it('sells a diamond-priced item for diamonds only', async () => {
@@ -259,5 +275,18 @@ describe('a diamond purchase', () => {
     expect(game.character.inventory.hasItem('i_shop_gem_hat')).toBe(true);
     expect(app.engine.hardCurrencyManager.amount).toBe(0);
     expect(game.character.property.money).toBe(money);
+  });
+});
+
+describe('a purchase that fails', () => {
+  const crashes = captureCrashesEachTest();
+
+  it('reaches the crash reporter instead of being left unhandled', async () => {
+    const { game } = await openMarket();
+    setMoney(game, 10);
+    fireEvent.click(screen.getByTestId('market-buy-i_shop_cursed'));
+    await vi.waitFor(() =>
+      expect(crashes.reporter.errors.map((error) => error.context)).toEqual(['buying i_shop_cursed']),
+    );
   });
 });
