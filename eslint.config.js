@@ -91,7 +91,10 @@ export const importZones = [
     noTestSupport('services'),
   ]),
   zone('app', false, [
-    forbid(['ui', 'pages', 'screens', 'server'], 'app is imported by the screens, never the other way.'),
+    // The sound player is headless (no React): the composition root makes the one instance.
+    forbid(['ui', 'pages', 'screens', 'server'], 'app is imported by the screens, never the other way.', [
+      'sound',
+    ]),
     noTestSupport('app'),
   ]),
   zone('cloud', false, [
@@ -180,7 +183,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'bench/**', 'browser-tests/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*-suite.ts', 'bench/**', 'browser-tests/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       // Tests read stored JSON back freely.

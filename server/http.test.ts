@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from './app';
 import { createEchoHandler } from './socket';
 import type { Database } from './storage';
+import { markedPage } from './static-files';
 import { makeBuiltGame, testSettings } from './test-support';
 
 describe('the HTTP side of the server', () => {
@@ -30,6 +31,21 @@ describe('the HTTP side of the server', () => {
     expect(response.statusCode).toBe(status);
     expect(response.headers['cache-control']).toBe(cacheControl);
     expect(response.headers['content-type']).toContain(type);
+  });
+
+  it.each(['/', '/index.html'])(
+    'marks the page at %s as served here, so the game reaches its cloud here',
+    async (url) => {
+      const { body } = await app.inject({ url });
+      expect(body).toContain('<meta name="game-cloud" content="/cloud" />');
+      expect(body).toContain('<script src="/assets/index-3f9a1c.js"></script>');
+    },
+  );
+
+  it('puts the mark at the end of the head', () => {
+    expect(markedPage('<html><head><title>x</title></head><body></body></html>')).toBe(
+      '<html><head><title>x</title>  <meta name="game-cloud" content="/cloud" />\n  </head><body></body></html>',
+    );
   });
 
   it('answers an unchanged page with 304, so a reload costs no transfer', async () => {

@@ -56,7 +56,10 @@ describe('startServer', () => {
       });
       expect((await fetch(new URL('health', running.url))).status).toBe(200);
       const client = await TestClient.connect(running.url.replace(/\/$/, ''));
-      expect((await client.request('ping')).result).toBe('pong');
+      expect((await client.request('get', { collection: 'online', id: 'season' })).result).toEqual({
+        kind: 'document',
+        data: { season: 1, seconds: expect.any(Number) },
+      });
       await client.close();
       expect(existsSync(join(dataDir, 'server.lock'))).toBe(true);
     } finally {

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { CloudServer } from '../src/cloud';
 import { createServer } from './app';
+import { startCloud, type CloudVocabulary, type RunningCloud } from './cloud';
 import { readSettings, type ServerSettings } from './settings';
-import { createEchoHandler, type CloudHandler } from './socket';
 import {
   applyMigrations,
   openDatabase,
@@ -16,15 +17,16 @@ export interface RunningServer {
   readonly settings: ServerSettings;
   readonly app: FastifyInstance;
   readonly database: Database;
-  /** Stops taking connections, closes the open ones, then the store. */
+  readonly cloud: CloudServer;
+  /** Stops taking connections, closes the open ones, then the cloud and the store. */
   close(): Promise<void>;
 }
 
 export interface StartOptions {
-  /** The cloud; the echo handler stands in until the cloud is mapped onto the server. */
-  readonly handler?: CloudHandler;
   /** Where the address line goes. */
   readonly print?: (line: string) => void;
+  /** The game's achievement keys and countries, when not those of the file written from the content. */
+  readonly vocabulary?: CloudVocabulary;
 }
 
 function shownUrl(host: string, port: number): string {
@@ -52,20 +54,28 @@ export async function startServer(
 ): Promise<RunningServer> {
   const settings = readSettings(env);
   const print = options.print ?? ((line: string) => process.stdout.write(`${line}\n`));
-  let report = (error: unknown): void => console.error(error);
+  let report = (error: unknown, context = 'storage failure'): void => console.error(context, error);
   const database = await openDatabase(settings, (error) => report(error));
   let app: FastifyInstance | undefined;
+  let running: RunningCloud | undefined;
   try {
     await applyMigrations(database, serverMigrations);
-    app = createServer(settings, { handler: options.handler ?? createEchoHandler(), database });
+    running = await startCloud(
+      database,
+      { seasonLengthMs: settings.seasonLengthMs, vocabulary: options.vocabulary },
+      (error, context) => report(error, context),
+    );
+    app = createServer(settings, { handler: running.handler, database });
     const log = app.log;
-    report = (error) => log.error({ err: error }, 'storage failure');
+    report = (error, context) => log.error({ err: error }, context);
     await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {
     await app?.close();
+    await running?.stop();
     await database.close();
     throw error;
   }
+  const cloud = running;
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
   const url = shownUrl(settings.host, port);
@@ -76,8 +86,12 @@ export async function startServer(
     settings,
     app,
     database,
+    cloud: cloud.cloud,
     close: () => {
-      closing ??= app.close().finally(() => database.close());
+      closing ??= app
+        .close()
+        .finally(() => cloud.stop())
+        .finally(() => database.close());
       return closing;
     },
   };

@@ -5,9 +5,9 @@ import type { ConnectionLimits } from '../settings';
 import { AddressCounter } from './address-counter';
 import { CLOSE_POLICY, CloudConnection } from './connection';
 import type { CloudHandler } from './handler';
-import { clientMessageSchema, type MessageValidator } from './protocol';
+import { CLOUD_PATH, clientMessageSchema, type MessageValidator } from './protocol';
 
-export const CLOUD_PATH = '/cloud';
+export { CLOUD_PATH };
 
 export interface CloudRouteOptions {
   readonly handler: CloudHandler;

@@ -48,6 +48,8 @@ interface ListenerState {
   readonly waiting: string[];
   dispose: (() => void) | undefined;
   closed: boolean;
+  /** Closed by the server before the call's answer went out: closes once the waiting events have. */
+  closeWhenAnswered: boolean;
 }
 
 function asBuffer(data: RawData): Buffer {
@@ -84,6 +86,10 @@ export class CloudConnection {
   readonly #allowance: TokenBucket;
   readonly #refusals: TokenBucket;
   readonly #listeners = new Map<number, ListenerState>();
+  /** Ids of the calls still unanswered. */
+  readonly #calling = new Set<number>();
+  /** Listeners the client closed while the call that opens them still waited its turn. */
+  readonly #closedEarly = new Set<number>();
   readonly #heartbeat: NodeJS.Timeout;
   #session: CloudSession | undefined;
   #alive = true;
@@ -163,6 +169,7 @@ export class CloudConnection {
     if (message.type === 'unlisten') {
       const listener = this.#listeners.get(message.listener);
       if (listener) this.#closeListener(listener);
+      else if (this.#calling.has(message.listener)) this.#closedEarly.add(message.listener);
       return;
     }
     this.#call(message).catch((error: unknown) => {
@@ -171,6 +178,16 @@ export class CloudConnection {
   }
 
   async #call(message: CallMessage): Promise<void> {
+    this.#calling.add(message.id);
+    try {
+      await this.#answer(message);
+    } finally {
+      this.#calling.delete(message.id);
+      this.#closedEarly.delete(message.id);
+    }
+  }
+
+  async #answer(message: CallMessage): Promise<void> {
     const session = this.#session;
     if (!session) return;
     let opened: ListenerState | undefined;
@@ -200,12 +217,21 @@ export class CloudConnection {
     if (opened && !opened.closed) {
       opened.answered = true;
       for (const event of opened.waiting.splice(0)) this.#send(event);
+      if (opened.closeWhenAnswered) this.#closeListener(opened);
     }
   }
 
   #openListener(id: number): ListenerState {
-    const state: ListenerState = { id, answered: false, waiting: [], dispose: undefined, closed: false };
-    if (this.#ended) {
+    const state: ListenerState = {
+      id,
+      answered: false,
+      waiting: [],
+      dispose: undefined,
+      closed: false,
+      closeWhenAnswered: false,
+    };
+    // Opened closed: its feed is disposed of as soon as it is handed over.
+    if (this.#ended || this.#closedEarly.delete(id)) {
       state.closed = true;
       return state;
     }
@@ -232,6 +258,11 @@ export class CloudConnection {
       onClose: (dispose) => {
         if (state.closed) this.#dispose(dispose);
         else state.dispose = dispose;
+      },
+      close: () => {
+        // Events still held for the call's answer go out first; closing then would drop them.
+        if (state.answered) this.#closeListener(state);
+        else state.closeWhenAnswered = true;
       },
       get closed() {
         return state.closed;

@@ -18,6 +18,8 @@ export interface ListenerChannel {
    * listener, the call that opened it fails, or the connection ends; at once if that already happened.
    */
   onClose(dispose: () => void): void;
+  /** Ends the listener from the server's side (its last event sent), as if the client had closed it. */
+  close(): void;
   readonly closed: boolean;
 }
 

@@ -1,5 +1,5 @@
 import { DSL, ModuleManager, type Module } from '../framework';
-import { Engine, HardCurrencyManager, SaveManager, Settings } from '../life';
+import { Engine, HardCurrencyManager, SaveManager, SeasonSource, Settings } from '../life';
 import { NewCharacterGenerator, Translator, en, tr, type FlatTable } from '../localization';
 import {
   MemoryCloudDocuments,
@@ -43,6 +43,8 @@ export interface EngineOptions {
   readonly deviceStore?: KeyValueStore;
   /** Checks the keys of the text tables while building them (development builds and tests). */
   readonly checkTextKeys?: boolean;
+  /** The season the lives' achievements follow (the cloud store controller feeds it); a new one unless given. */
+  readonly seasons?: SeasonSource;
 }
 
 /** What the engine assembly answers: the app-wide engine, settings and translator. */
@@ -91,7 +93,7 @@ export function assembleEngine(
   NewCharacterGenerator.localizationAdaptor = localizationAdaptor;
   const settings = new Settings(storageAdaptor, translator);
   runDetached(() => settings.init(), 'reading the settings');
-  const saveManager = new SaveManager(storageAdaptor, moduleManager);
+  const saveManager = new SaveManager(storageAdaptor, moduleManager, options.seasons ?? new SeasonSource());
   const hardCurrencyManager = new HardCurrencyManager(
     options.deviceStore ?? storageAdaptor.store,
     options.cloud ?? new MemoryCloudDocuments(),

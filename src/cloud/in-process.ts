@@ -1,6 +1,7 @@
 import type { Timers } from '../platform';
 import { CloudClient } from './client';
-import type { ClientMessage, CloudRequestOp, ServerMessage } from './protocol';
+import { LocalCloudConnection } from './local-connection';
+import { PROTOCOL_VERSION, type ClientMessage, type CloudMethod, type ServerMessage } from './protocol';
 import type { CloudServer } from './server';
 import { CloudSession } from './session';
 
@@ -13,7 +14,7 @@ export interface InProcessCloudOptions {
 
 type CallKind = 'read' | 'write';
 
-const CALL_KINDS: Readonly<Record<CloudRequestOp, CallKind | undefined>> = {
+const CALL_KINDS: Readonly<Record<CloudMethod, CallKind>> = {
   signIn: 'read',
   get: 'read',
   listen: 'read',
@@ -21,8 +22,11 @@ const CALL_KINDS: Readonly<Record<CloudRequestOp, CallKind | undefined>> = {
   add: 'write',
   update: 'write',
   increment: 'write',
-  unlisten: undefined,
 };
+
+function callKind(message: ClientMessage): CallKind | undefined {
+  return message.type === 'call' ? CALL_KINDS[message.method as CloudMethod] : undefined;
+}
 
 /** What crosses the connection is JSON, as over a real one: nothing is shared with the other side. */
 function overTheWire(message: ClientMessage | ServerMessage): unknown {
@@ -30,16 +34,19 @@ function overTheWire(message: ClientMessage | ServerMessage): unknown {
 }
 
 /**
- * The cloud reached in the same process: a `CloudClient` whose messages go to its own `CloudSession`
- * of the server on a timer (so fake timers must be advanced, or the injected `Timers` run), in the order they were sent. Tests can
+ * The cloud reached in the same process: a `CloudClient` whose messages go to its own connection and
+ * `CloudSession` of the server on a timer (so fake timers must be advanced, or the injected `Timers`
+ * run), in the order they were sent. Tests can
  * make calls fail and take the connection away: while offline every call fails at once (on a later
  * turn) and live listeners hear nothing; back online, a new session takes over and the listeners get
  * the state of now, as after a reconnection.
  */
 export class InProcessCloudDocuments extends CloudClient {
   private session: CloudSession;
+  private connection: LocalCloudConnection;
   private readonly latencyMs: number;
   private readonly timers: Timers;
+  private readonly reportFailure: (error: unknown, context: string) => void;
   private offline = false;
   private failingReads = 0;
   private failingWrites = 0;
@@ -53,7 +60,9 @@ export class InProcessCloudDocuments extends CloudClient {
     link.carry = (message) => this.carry(message);
     this.latencyMs = options.latencyMs ?? 0;
     this.timers = options.timers;
-    this.session = this.connect();
+    this.reportFailure = options.reportError;
+    this.session = new CloudSession(server);
+    this.connection = this.connect(this.session);
   }
 
   /** The next `count` reads (sign-ins, reads and listeners) fail without reaching the cloud. */
@@ -71,8 +80,9 @@ export class InProcessCloudDocuments extends CloudClient {
     if (offline === this.offline) return;
     this.offline = offline;
     if (offline) return;
-    this.session.close();
-    this.session = this.connect();
+    this.connection.end();
+    this.session = new CloudSession(this.server);
+    this.connection = this.connect(this.session);
     this.reconnected();
   }
 
@@ -81,28 +91,31 @@ export class InProcessCloudDocuments extends CloudClient {
     return this.session.signedInAs;
   }
 
-  private connect(): CloudSession {
-    const session = new CloudSession(this.server, (message: ServerMessage) => {
-      if (message.kind === 'event' && (this.offline || session !== this.session)) return;
-      this.receive(overTheWire(message));
-    });
-    return session;
+  private connect(session: CloudSession): LocalCloudConnection {
+    const connection: LocalCloudConnection = new LocalCloudConnection(
+      session,
+      (message: ServerMessage) => {
+        if (message.type === 'event' && (this.offline || connection !== this.connection)) return;
+        this.receive(overTheWire(message));
+      },
+      this.reportFailure,
+    );
+    return connection;
   }
 
   private carry(message: ClientMessage): void {
-    const failure = this.failureFor(CALL_KINDS[message.request.op]);
-    const { requestId } = message;
-    if (failure) {
-      const error = { code: 'unavailable', message: `${message.request.op} failed: ${failure}` };
-      setTimeout(
-        () => this.receive({ kind: 'reply', requestId, reply: { ok: false, error } }),
-        this.latencyMs,
-      );
+    const failure = this.failureFor(callKind(message));
+    if (failure && message.type === 'call') {
+      const error = { code: 'unavailable', message: `${message.method} failed: ${failure}` };
+      const answer = { v: PROTOCOL_VERSION, type: 'error', id: message.id, error };
+      setTimeout(() => this.receive(answer), this.latencyMs);
       return;
     }
-    const session = this.session;
+    // While offline a closed listener is closed with the connection it was opened on.
+    if (failure) return;
+    const connection = this.connection;
     const sent = overTheWire(message);
-    this.timers.schedule(this.latencyMs, () => session.receive(sent));
+    this.timers.schedule(this.latencyMs, () => connection.receive(sent));
   }
 
   /** Decided when the call is made, as a connection that is down fails what is sent on it. */

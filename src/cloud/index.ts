@@ -30,9 +30,12 @@ export { AVATARS, PLAYER_RECORD_FIELDS } from './rules/player-record';
 export { MAX_RANKING_ROWS } from './rules/ranking';
 export type { Caller } from './rules/access';
 export type {
+  ChangeListener,
+  ChangeNote,
   CloudReads,
   CloudStorage,
   CloudTransaction,
+  ExclusiveOutcome,
   PlayerRanking,
   RankedPlayer,
   RankingOrder,
@@ -41,20 +44,45 @@ export type {
 export { MemoryCloudStorage } from './memory-storage';
 export type { WatchDelivery, WatchReceiver, WatchTarget } from './watches';
 export type { CloudServerOptions } from './server';
-export { CloudServer } from './server';
+export { CloudServer, SEASON_JOB } from './server';
 export type {
+  CallMessage,
   ClientMessage,
   CloudEvent,
   CloudFailure,
-  CloudReply,
+  CloudMethod,
+  CloudParams,
   CloudRequest,
-  CloudRequestOp,
   CloudResult,
+  ConnectionErrorCode,
   ServerMessage,
+  UnlistenMessage,
 } from './protocol';
-export { readClientMessage, readServerMessage } from './protocol';
+export {
+  CLOUD_METHODS,
+  CLOUD_PAGE_FLAG,
+  CLOUD_PATH,
+  CONNECTION_ERROR_CODES,
+  PROTOCOL_VERSION,
+  clientMessageSchema,
+  cloudErrorOf,
+  failureOf,
+  readCall,
+  readClientMessage,
+  readServerMessage,
+} from './protocol';
+export type { CloudCallContext, CloudListenerChannel } from './session';
 export { CloudSession } from './session';
+export { LocalCloudConnection } from './local-connection';
 export type { CloudClientOptions } from './client';
 export { CloudClient } from './client';
 export type { InProcessCloudOptions } from './in-process';
 export { InProcessCloudDocuments } from './in-process';
+export type { PageDocument, PageLocation, RemoteCloudOptions } from './remote';
+export {
+  REMOTE_CALL_TIMEOUT_MS,
+  RemoteCloudDocuments,
+  cloudAddress,
+  createRemoteCloudDocuments,
+  servedByGameServer,
+} from './remote';

@@ -1,5 +1,14 @@
 import { USERS } from './collections';
-import type { CloudStorage, CloudTransaction, PlayerRanking, RankedPlayer, StoredDocument } from './storage';
+import type {
+  ChangeListener,
+  ChangeNote,
+  CloudStorage,
+  CloudTransaction,
+  ExclusiveOutcome,
+  PlayerRanking,
+  RankedPlayer,
+  StoredDocument,
+} from './storage';
 
 type Documents = Map<string, Map<string, StoredDocument>>;
 type Counters = Map<string, Map<string, number>>;
@@ -60,6 +69,11 @@ class MemoryTransaction implements CloudTransaction {
     return Promise.resolve();
   }
 
+  /** One server per memory storage: there is nobody else to tell. */
+  announce(_note: ChangeNote): Promise<void> {
+    return Promise.resolve();
+  }
+
   commit(documents: Documents, counters: Counters): void {
     for (const { collection, id, document } of this.written.values()) {
       let stored = documents.get(collection);
@@ -97,6 +111,19 @@ export class MemoryCloudStorage implements CloudStorage {
     });
     this.queue = run.catch(() => undefined);
     return run;
+  }
+
+  /** Transactions run one at a time here, so every job is exclusive. */
+  async runExclusive<T>(
+    _job: string,
+    work: (tx: CloudTransaction) => Promise<T>,
+  ): Promise<ExclusiveOutcome<T>> {
+    return { ran: true, value: await this.transaction(work) };
+  }
+
+  /** Only one server uses a memory storage: no other's notes to hear. */
+  watchChanges(_listener: ChangeListener): Promise<() => Promise<void>> {
+    return Promise.resolve(() => Promise.resolve());
   }
 
   get(collection: string, id: string): Promise<StoredDocument | undefined> {

@@ -28,10 +28,13 @@ import { checkBalance } from './rules/currency';
 import { nextPlayerRecord, type RecordRules } from './rules/player-record';
 import { publicRow, rankingOf } from './rules/ranking';
 import { DEFAULT_SEASON_LENGTH_MS, firstSeason, readSeasonState, seasonAt, type SeasonState } from './season';
-import type { CloudStorage, CloudTransaction } from './storage';
+import type { ChangeNote, CloudStorage, CloudTransaction } from './storage';
 import {
   Watches,
+  changedNothing,
+  changesOf,
   documentPath,
+  noteOf,
   type Changes,
   type WatchDelivery,
   type WatchReceiver,
@@ -57,10 +60,29 @@ export interface CloudServerOptions {
 /** A season turn is checked at least this often, as timers cannot wait a whole season. */
 const MAX_TURN_WAIT_MS = 60 * 60 * 1000;
 
+/** The lock of the season job: one server at a time turns the season when its end comes. */
+export const SEASON_JOB = 'cloud season job';
+
+/** A server that found another one running the season job looks again this much later. */
+const SEASON_JOB_RETRY_MS = 5_000;
+
+/** What a new season changes. */
+const SEASON_TURNED: Changes = {
+  documents: new Set(),
+  online: new Set<OnlineDocument>(['season', 'seasonAchievements', 'seasoncount']),
+  players: false,
+};
+
 /** A player's token: 64 hexadecimal digits. */
 const TOKEN_PATTERN = /^[0-9a-f]{64}$/u;
 
 const NOTHING_CHANGED: Changes = { documents: new Set(), online: new Set(), players: false };
+
+/** The season a transaction found or made, and whether it started a new one. */
+interface SeasonTurn {
+  readonly state: SeasonState;
+  readonly turned: boolean;
+}
 
 /** A write to commit: what it changed, and what it answers. */
 interface Written<T> {
@@ -96,10 +118,15 @@ export class CloudServer {
   private readonly watches: Watches;
   private seasonLengthMs: number;
   private loading: Promise<SeasonState> | undefined;
+  /** The running season as last read from the storage; read again whenever another server turns it. */
   private season: SeasonState | undefined;
+  /** Counts the times the cached season was dropped, so a read begun before a drop is not kept. */
+  private seasonReadings = 0;
   private turning: Promise<SeasonState> | undefined;
   private cancelTurn: (() => void) | undefined;
+  private listening: Promise<() => Promise<void>> | undefined;
   private disposed = false;
+  private turnsMade = 0;
 
   constructor(options: CloudServerOptions) {
     this.storage = options.storage;
@@ -116,16 +143,42 @@ export class CloudServer {
     );
   }
 
-  /** Loads the running season (starting the first when there is none) and turns seasons on time from then on. */
+  /**
+   * Hears the other servers on the storage, loads the running season (starting the first when there
+   * is none) and turns seasons on time from then on.
+   */
   async start(): Promise<void> {
+    this.listening ??= this.storage.watchChanges({
+      onChanges: (note) => this.heard(note),
+      onGap: () => {
+        this.forgetSeason();
+        this.watches.refreshAll();
+      },
+    });
+    await this.listening;
     await this.currentSeason();
   }
 
-  /** Stops turning seasons by timer; operations still turn a season that is due. */
+  /** Stops turning seasons by timer and hearing other servers; operations still turn a season that is due. */
   dispose(): void {
+    this.stop().catch((error: unknown) => this.reportError(error, 'stopping the cloud'));
+  }
+
+  /** As `dispose`, settling once the storage is no longer listened to. */
+  async stop(): Promise<void> {
     this.disposed = true;
     this.cancelTurn?.();
     this.cancelTurn = undefined;
+    const listening = this.listening;
+    this.listening = undefined;
+    // A start that never got to listen has nothing to stop.
+    const stopListening = await listening?.catch(() => undefined);
+    await stopListening?.();
+  }
+
+  /** How many times this server started a new season (the first one included); for tests and diagnostics. */
+  get seasonsStarted(): number {
+    return this.turnsMade;
   }
 
   /** Sets the length of the seasons after the running one. */
@@ -291,49 +344,93 @@ export class CloudServer {
     return this.watches.size;
   }
 
-  private async loadSeason(): Promise<SeasonState> {
-    const now = this.clock.now();
-    const season = await this.storage.transaction(async (tx) => {
-      const stored = readSeasonState((await tx.get(SERVER_STATE, SEASON_STATE_ID))?.data);
-      if (stored) return stored;
-      const first = firstSeason(now, this.seasonLengthMs);
-      await tx.put(SERVER_STATE, SEASON_STATE_ID, { data: { ...first } });
-      return first;
-    });
-    this.season = season;
-    this.scheduleTurn(season);
-    return season;
+  /** Another server committed these changes: the listeners of this one hear them too. */
+  private heard(note: ChangeNote): void {
+    if (note.online.includes('season')) this.forgetSeason();
+    this.watches.changed(changesOf(note));
   }
 
+  /** The season is read again from the storage at the next operation. */
+  private forgetSeason(): void {
+    this.seasonReadings += 1;
+    this.season = undefined;
+    this.loading = undefined;
+  }
+
+  private async loadSeason(): Promise<SeasonState> {
+    const reading = this.seasonReadings;
+    const now = this.clock.now();
+    const turn = await this.storage.transaction((tx) => this.seasonIn(tx, now, false));
+    if (turn.turned) this.turnsMade += 1;
+    if (reading === this.seasonReadings) this.adopt(turn.state);
+    return turn.state;
+  }
+
+  /** Turns a season whose end an operation found passed; the storage keeps two servers from both turning it. */
   private async turnSeason(): Promise<SeasonState> {
     const now = this.clock.now();
-    const { before, after } = await this.storage.transaction(async (tx) => {
-      const stored =
-        readSeasonState((await tx.get(SERVER_STATE, SEASON_STATE_ID))?.data) ??
-        firstSeason(now, this.seasonLengthMs);
-      const next = seasonAt(stored, now, this.seasonLengthMs);
-      if (next !== stored) await tx.put(SERVER_STATE, SEASON_STATE_ID, { data: { ...next } });
-      return { before: stored, after: next };
-    });
-    this.season = after;
-    this.scheduleTurn(after);
-    if (after.season !== before.season) {
-      const online: OnlineDocument[] = ['season', 'seasonAchievements', 'seasoncount'];
-      this.watches.changed({ documents: new Set(), online: new Set(online), players: false });
+    const turn = await this.storage.transaction((tx) => this.seasonIn(tx, now, true));
+    this.counted(turn);
+    return turn.state;
+  }
+
+  /**
+   * The season stored, as of `now`: the first one made when there is none, and (when `turn`) the next
+   * one written and announced when the stored one has ended.
+   */
+  private async seasonIn(tx: CloudTransaction, now: number, turn: boolean): Promise<SeasonTurn> {
+    const stored = readSeasonState((await tx.get(SERVER_STATE, SEASON_STATE_ID))?.data);
+    const state = !stored
+      ? firstSeason(now, this.seasonLengthMs)
+      : turn
+        ? seasonAt(stored, now, this.seasonLengthMs)
+        : stored;
+    if (state === stored) return { state, turned: false };
+    await tx.put(SERVER_STATE, SEASON_STATE_ID, { data: { ...state } });
+    if (stored) await tx.announce(noteOf(SEASON_TURNED));
+    return { state, turned: true };
+  }
+
+  /** A committed turn: counted, adopted, and told to this server's listeners. */
+  private counted(turn: SeasonTurn): void {
+    if (turn.turned) this.turnsMade += 1;
+    this.adopt(turn.state);
+  }
+
+  /** Takes a season read from the storage as the running one, telling the listeners when it is a new one. */
+  private adopt(state: SeasonState): void {
+    const before = this.season;
+    this.season = state;
+    this.scheduleTurn(state);
+    if (before && before.season !== state.season) this.watches.changed(SEASON_TURNED);
+  }
+
+  /** The season job: at the season's end one server (whichever takes the job's lock) starts the next. */
+  private async runSeasonJob(): Promise<void> {
+    const now = this.clock.now();
+    const season = this.season;
+    if (season && now < season.endsAt) {
+      this.scheduleTurn(season);
+      return;
     }
-    return after;
+    const outcome = await this.storage.runExclusive(SEASON_JOB, (tx) => this.seasonIn(tx, now, true));
+    if (outcome.ran) this.counted(outcome.value);
+    else this.scheduleCheck(SEASON_JOB_RETRY_MS);
   }
 
   private scheduleTurn(season: SeasonState): void {
+    this.scheduleCheck(Math.min(Math.max(season.endsAt - this.clock.now(), 0), MAX_TURN_WAIT_MS));
+  }
+
+  private scheduleCheck(wait: number): void {
     if (this.disposed) return;
     this.cancelTurn?.();
-    const wait = Math.min(Math.max(season.endsAt - this.clock.now(), 0), MAX_TURN_WAIT_MS);
     this.cancelTurn = this.timers.schedule(wait, () => {
       this.cancelTurn = undefined;
-      this.currentSeason().then(
-        (current) => this.scheduleTurn(current),
-        (error: unknown) => this.reportError(error, 'turning the season'),
-      );
+      this.runSeasonJob().catch((error: unknown) => {
+        this.reportError(error, 'turning the season');
+        this.scheduleCheck(SEASON_JOB_RETRY_MS);
+      });
     });
   }
 
@@ -364,9 +461,13 @@ export class CloudServer {
     });
   }
 
-  /** Runs one transaction, then tells the listeners what it changed. */
+  /** Runs one transaction that also tells the other servers what it changed, then tells this one's listeners. */
   private async commit<T>(work: (tx: CloudTransaction) => Promise<Written<T>>): Promise<T> {
-    const { changes, result } = await this.storage.transaction(work);
+    const { changes, result } = await this.storage.transaction(async (tx) => {
+      const written = await work(tx);
+      if (!changedNothing(written.changes)) await tx.announce(noteOf(written.changes));
+      return written;
+    });
     this.watches.changed(changes);
     return result;
   }

@@ -1,140 +1,138 @@
-import { isCloudError } from './errors';
+import { CloudError, invalid } from './errors';
 import {
-  readClientMessage,
-  requestIdOf,
-  type CloudFailure,
-  type CloudReply,
+  failureOf,
+  isCloudMethod,
+  readCall,
+  type CloudEvent,
   type CloudRequest,
   type CloudResult,
-  type ServerMessage,
 } from './protocol';
 import type { Caller } from './rules/access';
 import type { CloudServer } from './server';
+import type { WatchDelivery } from './watches';
 
 const DONE: CloudResult = { kind: 'done' };
 
-function failure(error: unknown): CloudFailure {
-  if (isCloudError(error)) return { code: error.code, message: error.message };
-  return { code: 'internal', message: 'the cloud failed to answer' };
+/** Where the events of one live listener go; the connection names them by the call that opened it. */
+export interface CloudListenerChannel {
+  push(event: CloudEvent): void;
+  /** Gives the closer of the live read; called once, when the client or the connection closes the listener. */
+  onClose(dispose: () => void): void;
+  /** Ends the listener from the cloud's side (after its "failed" event). */
+  close(): void;
+}
+
+export interface CloudCallContext {
+  /** Opens this call's live listener; may refuse (a connection at its cap of listeners). */
+  openListener(): CloudListenerChannel;
+}
+
+function eventOf(delivery: WatchDelivery): CloudEvent {
+  return delivery.kind === 'document'
+    ? { kind: 'document', data: delivery.data ?? null }
+    : { kind: 'rows', rows: delivery.rows };
 }
 
 /**
- * One connected installation: takes its messages in the order they come, answers each, and sends the
- * events of the live reads it opened. It signs in once (or by adding its player record) and makes every
- * later call as that player. Whatever carries the messages (the in-process link, a WebSocket) hands
- * each received value to `receive` as it is, and calls `close` when the connection ends.
+ * One connected installation's side of the cloud: carries out its calls one after another, in the
+ * order they came, as the player it signed in as (by "signIn", or by adding its player record).
+ * Whatever carries the messages (the game server's WebSocket, the in-process link) reads the envelope
+ * and hands each call here with its params as they came; a refusal rejects with a `CloudError`, and
+ * anything else that rejects is the cloud's own failure.
  */
 export class CloudSession {
   private playerId: string | undefined;
-  private readonly listeners = new Map<number, () => void>();
-  private queue: Promise<void> = Promise.resolve();
-  private closed = false;
+  private queue: Promise<unknown> = Promise.resolve();
+  private ended = false;
 
-  constructor(
-    private readonly server: CloudServer,
-    private readonly send: (message: ServerMessage) => void,
-  ) {}
+  constructor(private readonly server: CloudServer) {}
 
   /** The player this session signed in as. */
   get signedInAs(): string | undefined {
     return this.playerId;
   }
 
-  /** Takes one message (untrusted: anything that came over the connection). */
-  receive(value: unknown): void {
-    if (this.closed) return;
-    const message = readClientMessage(value);
-    const requestId = message?.requestId ?? requestIdOf(value);
-    // A message without a request number cannot be answered.
-    if (requestId === undefined) return;
-    this.queue = this.queue.then(async () => {
-      const reply: CloudReply = message
-        ? await this.answer(message.request)
-        : { ok: false, error: { code: 'invalid-argument', message: 'the request cannot be read' } };
-      if (!this.closed) this.send({ kind: 'reply', requestId, reply });
-    });
+  /** Carries out one call (untrusted params) after the calls before it. */
+  call(method: string, params: unknown, context: CloudCallContext): Promise<CloudResult> {
+    const run = this.queue.then(() => this.perform(method, params, context));
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
-  /** The connection ended: every live read closes and nothing more is sent. */
-  close(): void {
-    this.closed = true;
-    for (const close of this.listeners.values()) close();
-    this.listeners.clear();
-  }
-
-  private async answer(request: CloudRequest): Promise<CloudReply> {
-    try {
-      return { ok: true, result: await this.perform(request) };
-    } catch (error) {
-      if (!isCloudError(error)) this.server.report(error, `answering a cloud ${request.op}`);
-      return { ok: false, error: failure(error) };
-    }
+  /** The connection has ended: calls still queued are refused. Its listeners were closed through their channels. */
+  end(): void {
+    this.ended = true;
   }
 
   private get caller(): Caller {
     return this.playerId === undefined ? {} : { playerId: this.playerId };
   }
 
-  private async perform(request: CloudRequest): Promise<CloudResult> {
-    switch (request.op) {
+  private async perform(method: string, params: unknown, context: CloudCallContext): Promise<CloudResult> {
+    if (this.ended) throw new CloudError('unavailable', 'the connection has ended');
+    const request = readCall(method, params);
+    if (!request) {
+      throw invalid(
+        isCloudMethod(method)
+          ? `the params of ${method} cannot be read`
+          : `there is no method ${JSON.stringify(method)}`,
+      );
+    }
+    return this.answer(request, context);
+  }
+
+  private async answer(request: CloudRequest, context: CloudCallContext): Promise<CloudResult> {
+    const { server } = this;
+    switch (request.method) {
       case 'signIn':
-        this.playerId = await this.server.signIn(request);
+        this.playerId = await server.signIn(request);
         return DONE;
       case 'get': {
-        const data = await this.server.get(this.caller, request.collection, request.id);
+        const data = await server.get(this.caller, request.collection, request.id);
         return { kind: 'document', data: data ?? null };
       }
       case 'set':
-        await this.server.set(this.caller, request.collection, request.id, request.data, request.merge);
+        await server.set(this.caller, request.collection, request.id, request.data, request.merge);
         return DONE;
       case 'add': {
-        const added = await this.server.add(this.caller, request.collection, request.data);
+        const added = await server.add(this.caller, request.collection, request.data);
         this.playerId = added.id;
         return { kind: 'added', ...added };
       }
       case 'update':
-        await this.server.update(this.caller, request.collection, request.id, request.fields);
+        await server.update(this.caller, request.collection, request.id, request.fields);
         return DONE;
       case 'increment':
-        await this.server.increment(
-          this.caller,
-          request.collection,
-          request.id,
-          request.field,
-          request.amount,
-        );
+        await server.increment(this.caller, request.collection, request.id, request.field, request.amount);
         return DONE;
       case 'listen':
-        await this.listen(request.listener, request);
-        return DONE;
-      case 'unlisten':
-        this.listeners.get(request.listener)?.();
-        this.listeners.delete(request.listener);
+        await this.listen(request, context);
         return DONE;
     }
   }
 
-  private async listen(listener: number, request: Extract<CloudRequest, { op: 'listen' }>): Promise<void> {
-    // Listening again under the same number replaces the earlier read.
-    this.listeners.get(listener)?.();
-    this.listeners.delete(listener);
-    let close: (() => void) | undefined = undefined;
-    close = await this.server.watch(this.caller, request.target, {
+  /** Opens the live read; its first delivery is pushed before the call answers, which the connection holds back until then. */
+  private async listen(
+    request: Extract<CloudRequest, { method: 'listen' }>,
+    context: CloudCallContext,
+  ): Promise<void> {
+    const channel = context.openListener();
+    const listening: { closed: boolean; stop?: () => void } = { closed: false };
+    channel.onClose(() => {
+      listening.closed = true;
+      listening.stop?.();
+    });
+    const stop = await this.server.watch(this.caller, request.target, {
       deliver: (delivery) => {
-        if (this.closed) return;
-        const event =
-          delivery.kind === 'document'
-            ? { listener, kind: 'document' as const, data: delivery.data ?? null }
-            : { listener, kind: 'rows' as const, rows: delivery.rows };
-        this.send({ kind: 'event', event });
+        if (!listening.closed) channel.push(eventOf(delivery));
       },
       fail: (error) => {
-        if (close !== undefined && this.listeners.get(listener) === close) this.listeners.delete(listener);
-        if (!this.closed)
-          this.send({ kind: 'event', event: { listener, kind: 'failed', error: failure(error) } });
+        if (listening.closed) return;
+        channel.push({ kind: 'failed', error: failureOf(error) });
+        channel.close();
       },
     });
-    if (this.closed) close();
-    else this.listeners.set(listener, close);
+    if (listening.closed) stop();
+    else listening.stop = stop;
   }
 }

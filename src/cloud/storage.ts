@@ -1,4 +1,5 @@
 import type { DocumentData } from '../platform';
+import type { OnlineDocument } from './collections';
 
 /** A stored document with the player who may write it (none: only the cloud writes it). */
 export interface StoredDocument {
@@ -32,12 +33,32 @@ export interface CloudReads {
   counts(counter: string): Promise<Readonly<Record<string, number>>>;
 }
 
+/** What one committed transaction changed, as plain data: it travels from one server to the others. */
+export interface ChangeNote {
+  /** "collection/id" of every stored document written or deleted. */
+  readonly documents: readonly string[];
+  readonly online: readonly OnlineDocument[];
+  /** A player record changed, so a leaderboard may have. */
+  readonly players: boolean;
+}
+
+/** Hears what the other servers on the same storage committed. */
+export interface ChangeListener {
+  onChanges(note: ChangeNote): void;
+  /** Notes may have been lost (a lost connection to the storage): everything must be read again. */
+  onGap(): void;
+}
+
 export interface CloudTransaction extends CloudReads {
   put(collection: string, id: string, document: StoredDocument): Promise<void>;
   delete(collection: string, id: string): Promise<void>;
   /** Adds `amount` (which may be negative) to one count, which starts at 0. */
   addToCount(counter: string, key: string, amount: number): Promise<void>;
+  /** Tells the other servers on this storage, when (and only if) the transaction commits, what it changed. */
+  announce(note: ChangeNote): Promise<void>;
 }
+
+export type ExclusiveOutcome<T> = { readonly ran: true; readonly value: T } | { readonly ran: false };
 
 /**
  * Where the cloud keeps its documents and counts. Whatever stands behind it must give:
@@ -50,4 +71,14 @@ export interface CloudTransaction extends CloudReads {
 export interface CloudStorage extends CloudReads {
   transaction<T>(work: (tx: CloudTransaction) => Promise<T>): Promise<T>;
   rankPlayers(ranking: PlayerRanking): Promise<RankedPlayer[]>;
+  /**
+   * Runs `work` in a transaction that holds the named job's lock, or does nothing while another
+   * server (or this one) holds it: jobs that one server at a time must run.
+   */
+  runExclusive<T>(job: string, work: (tx: CloudTransaction) => Promise<T>): Promise<ExclusiveOutcome<T>>;
+  /**
+   * Starts hearing the notes the other servers on this storage announce (never this server's own);
+   * settles once listening, with the stopper.
+   */
+  watchChanges(listener: ChangeListener): Promise<() => Promise<void>>;
 }

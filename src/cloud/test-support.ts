@@ -3,6 +3,7 @@ import type { CloudSecrets } from './identity';
 import { InProcessCloudDocuments } from './in-process';
 import { MemoryCloudStorage } from './memory-storage';
 import { CloudServer } from './server';
+import type { CloudStorage, StoredDocument } from './storage';
 
 export const TEST_ACHIEVEMENTS = ['ac_first', 'ac_second', 'ac_third', 'ac_fourth'];
 export const TEST_COUNTRIES = ['US', 'TR', 'DE'];
@@ -29,16 +30,52 @@ export interface TestCloud {
   connect(): InProcessCloudDocuments;
 }
 
+export interface TestCloudOptions {
+  seasonLengthMs?: number;
+  achievementKeys?: readonly string[];
+  countryCodes?: readonly string[];
+  secrets?: CloudSecrets;
+}
+
 /** A cloud over memory with a few known achievements and countries; start it before use. */
-export function createTestCloud(
-  options: {
-    seasonLengthMs?: number;
-    achievementKeys?: readonly string[];
-    countryCodes?: readonly string[];
-    secrets?: CloudSecrets;
-  } = {},
-): TestCloud {
+export function createTestCloud(options: TestCloudOptions = {}): TestCloud {
   const storage = new MemoryCloudStorage();
+  return { ...createCloudOn(storage, options), storage };
+}
+
+/** Everything a storage holds, as plain data; equal snapshots of one storage: nothing changed. */
+export interface InspectedStorage {
+  readonly storage: CloudStorage;
+  snapshot(): Promise<unknown>;
+  /** Every document of a collection, by id. */
+  entries(collection: string): Promise<[string, StoredDocument][]>;
+}
+
+/** Where the cloud's shared tests get their storage: one set up per file, a fresh empty one per test. */
+export interface StorageHarness {
+  readonly setUp?: () => Promise<void>;
+  readonly tearDown?: () => Promise<void>;
+  fresh(): Promise<InspectedStorage>;
+}
+
+export function memoryHarness(): StorageHarness {
+  return {
+    fresh: () => {
+      const storage = new MemoryCloudStorage();
+      return Promise.resolve({
+        storage,
+        snapshot: () => Promise.resolve(storage.snapshot()),
+        entries: (collection) => Promise.resolve(storage.entries(collection)),
+      });
+    },
+  };
+}
+
+/** A cloud over the given storage with a few known achievements and countries; start it before use. */
+export function createCloudOn(
+  storage: CloudStorage,
+  options: TestCloudOptions = {},
+): Omit<TestCloud, 'storage'> {
   const reporter = new MemoryCrashReporter();
   const reportError = (error: unknown, context: string) => reporter.recordError(error, context);
   const server = new CloudServer({
@@ -53,7 +90,6 @@ export function createTestCloud(
   });
   return {
     server,
-    storage,
     reporter,
     connect: () => new InProcessCloudDocuments(server, { timers: systemTimers, reportError }),
   };

@@ -2,6 +2,7 @@ import type { DocumentData, DocumentQuery, DocumentSnapshot } from '../platform'
 import { ONLINE, type OnlineDocument } from './collections';
 import { isCloudError, type CloudError } from './errors';
 import type { Caller } from './rules/access';
+import type { ChangeNote } from './storage';
 
 export type WatchTarget =
   | { readonly kind: 'document'; readonly collection: string; readonly id: string }
@@ -29,6 +30,18 @@ export interface Changes {
 
 export function documentPath(collection: string, id: string): string {
   return `${collection}/${id}`;
+}
+
+export function changesOf(note: ChangeNote): Changes {
+  return { documents: new Set(note.documents), online: new Set(note.online), players: note.players };
+}
+
+export function noteOf(changes: Changes): ChangeNote {
+  return { documents: [...changes.documents], online: [...changes.online], players: changes.players };
+}
+
+export function changedNothing(changes: Changes): boolean {
+  return changes.documents.size === 0 && changes.online.size === 0 && !changes.players;
 }
 
 /** JSON with the fields of every record in name order: equal texts, equal data. */
@@ -126,6 +139,13 @@ export class Watches {
       if (affected(watch.target, changes)) {
         watch.refresh(this.read, (ended) => this.watches.delete(ended), this.reportError);
       }
+    }
+  }
+
+  /** Reads every open watch again: changes may have gone unheard. */
+  refreshAll(): void {
+    for (const watch of this.watches) {
+      watch.refresh(this.read, (ended) => this.watches.delete(ended), this.reportError);
     }
   }
 

@@ -1,10 +1,10 @@
-import { createModules } from '../content';
+import { createEngine } from '../app';
 import type { Game } from '../life';
 import { createTestWorld, startLife, useSeed, type TestWorld, type TestWorldOptions } from '../testing';
 
-/** An engine as the app assembles it, over in-memory storage and the game's real content modules. */
-export function createContentWorld(options: Omit<TestWorldOptions, 'modules'> = {}): TestWorld {
-  return createTestWorld({ ...options, modules: createModules() });
+/** An engine assembled by the app's own `createEngine`, over in-memory storage and the game's four modules. */
+export function createContentWorld(options: Omit<TestWorldOptions, 'modules' | 'assemble'> = {}): TestWorld {
+  return createTestWorld({ ...options, assemble: createEngine });
 }
 
 /**

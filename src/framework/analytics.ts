@@ -112,5 +112,21 @@ export class AnalyticsReporter {
   }
 }
 
-/** The app's analytics reporter. */
-export const Analytics = new AnalyticsReporter();
+let installed = new AnalyticsReporter();
+
+/**
+ * Makes reporter the one that `Analytics` reaches; returns the one it replaced, so whoever installed
+ * it can put that back. The app installs its own at start-up.
+ */
+export function installAnalytics(reporter: AnalyticsReporter): AnalyticsReporter {
+  const previous = installed;
+  installed = reporter;
+  return previous;
+}
+
+/** The app's analytics reporter: the engine and the content report through whichever one is installed. */
+export const Analytics: Pick<AnalyticsReporter, 'init' | 'report' | 'dispose'> = {
+  init: (storage, logEvent) => installed.init(storage, logEvent),
+  report: (name, params) => installed.report(name, params),
+  dispose: () => installed.dispose(),
+};

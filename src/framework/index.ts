@@ -19,7 +19,13 @@ export type { FrameworkGame, GameLike, GameTypeRegistry, ModuleStorageAccess } f
 export type { Deferred } from './deferred';
 export { createDeferred } from './deferred';
 export type { AnalyticsLogEvent, AnalyticsStorage } from './analytics';
-export { ANALYTICS_STORAGE_KEY, Analytics, AnalyticsReporter, cleanEventName } from './analytics';
+export {
+  ANALYTICS_STORAGE_KEY,
+  Analytics,
+  AnalyticsReporter,
+  cleanEventName,
+  installAnalytics,
+} from './analytics';
 export type { RandomEventRow, RandomSource } from './random';
 export {
   probability,

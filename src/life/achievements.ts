@@ -5,7 +5,7 @@ import { keyOf } from './definition-key';
 import { Save } from './persistence/save';
 import { Saver } from './persistence/saver';
 import { StoredFields, type ReadIssues } from './persistence/stored-fields';
-import { seasonSource as appSeasonSource, type SeasonSource } from './season';
+import type { SeasonSource } from './season';
 
 type AchievementRef = Achievement | string;
 
@@ -23,7 +23,7 @@ export class Achievements extends Save {
   constructor(
     storageAdaptor: LocalStorage,
     readonly moduleManager: ModuleManager,
-    private readonly seasons: SeasonSource = appSeasonSource,
+    private readonly seasons: SeasonSource,
   ) {
     super(Saver.Achievements, storageAdaptor);
     this.achievements = moduleManager.getAllAchievements();

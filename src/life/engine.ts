@@ -92,6 +92,18 @@ export class Engine {
   }
 
   /**
+   * Stops the current life, a life waiting for its records, the statistics and the diamond balance:
+   * nothing more is read or written. For the app's shutdown and for tests.
+   */
+  dispose(): void {
+    this.waitingLife?.dispose();
+    this.waitingLife = undefined;
+    this.currentGame?.dispose();
+    this.statistics.dispose();
+    this.hardCurrencyManager.dispose();
+  }
+
+  /**
    * The failed new life may already have been stored, in whole or in part, so the life that goes on
    * is written back whole before it saves as before.
    */

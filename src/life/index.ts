@@ -37,7 +37,7 @@ export type { QuestProgress } from './quests/quest-manager';
 export { QuestManager } from './quests/quest-manager';
 
 export { Achievements } from './achievements';
-export { SeasonSource, seasonSource } from './season';
+export { SeasonSource } from './season';
 export { ModuleStorage } from './module-storage';
 export type { Boost, BoostEffect, BoostEffectType } from './boosts';
 export { BoostManager, Boosts } from './boosts';

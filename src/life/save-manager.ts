@@ -22,6 +22,7 @@ import { SAVE_JOURNAL_KEY, completeInterruptedWrites } from './persistence/save-
 import { QuestManager } from './quests/quest-manager';
 import { NpcFactory } from './relations/npc-factory';
 import { Relations } from './relations/relations';
+import { SeasonSource } from './season';
 import type { Statistics } from './statistics';
 
 /** A trait skill is trained with this many points at the start of a life. */
@@ -54,6 +55,8 @@ export class SaveManager {
   constructor(
     readonly storage: LocalStorage,
     readonly moduleManager: ModuleManager,
+    /** The season the lives' achievements follow; the cloud store controller feeds it. */
+    readonly seasons: SeasonSource = new SeasonSource(),
   ) {}
 
   /**
@@ -183,7 +186,7 @@ export class SaveManager {
     newLife.afterKnowledge?.(knowledge);
     const employment = await load(new Employment(eventManager, storage, statsManager));
     // Earned achievements outlive the life that earned them.
-    const achievements = await load(new Achievements(storage, moduleManager), true);
+    const achievements = await load(new Achievements(storage, moduleManager, this.seasons), true);
     const moduleStorage = await load(new ModuleStorage(storage));
     const characterEducation = await load(new CharacterEducation(storage));
     const house = await load(new House(eventManager, storage));

@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 /**
  * The current season number as the cloud announces it; absent until the season document has been
- * read. The cloud store controller feeds it; achievements follow it.
+ * read. The cloud store controller feeds it; achievements follow it. Each engine has its own (the
+ * save manager's), so two apps in one process never share a season.
  */
 export class SeasonSource {
   season: number | undefined = undefined;
@@ -15,6 +16,3 @@ export class SeasonSource {
     this.season = season;
   }
 }
-
-/** The app's one season source. */
-export const seasonSource = new SeasonSource();

@@ -95,3 +95,11 @@ export type {
 export { CloudDocumentMissing, CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
 export type { AppLinks } from './app-links';
 export { StaticAppLinks } from './app-links';
+export type { OpenWebSocket, ReconnectingSocketOptions, WebSocketLike } from './reconnecting-socket';
+export {
+  FIRST_RETRY_MS,
+  LAST_RETRY_MS,
+  ReconnectingSocket,
+  SocketClosed,
+  openBrowserWebSocket,
+} from './reconnecting-socket';

@@ -9,7 +9,7 @@ export type { StoreAccess, StoreWrite } from './controlled-store';
 export { ControlledKeyValueStore } from './controlled-store';
 export { createLoneProperty } from './character-property';
 export { SilentCloudDocuments } from './silent-cloud';
-export type { TestWorld, TestWorldOptions } from './life';
+export type { TestWorld, TestWorldOptions, WorldAssembly } from './life';
 export { TEST_IDENTITY, createTestWorld, moveTo, startLife } from './life';
 export type { LifeHook, LifeHooks, MidLifeOptions } from './game-fixture';
 export {

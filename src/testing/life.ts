@@ -8,8 +8,9 @@ import {
   type KeyValueStore,
   type Localization,
 } from '../platform';
-import { assembleEngine } from '../app/engine-factory';
+import { assembleEngine, type AssembledEngine, type EngineOptions } from '../app/engine-factory';
 import type { Engine } from '../life/engine';
+import type { SeasonSource } from '../life/season';
 import type { Settings } from '../life/settings';
 import type { Translator } from '../localization';
 import type { Game } from '../life/game/game';
@@ -24,7 +25,16 @@ export interface TestWorld {
   readonly engine: Engine;
   readonly settings: Settings;
   readonly translator: Translator;
+  /** The season the world's lives follow. */
+  readonly seasons: SeasonSource;
 }
+
+/** How a world's engine is put together: one of the app's assembly functions. */
+export type WorldAssembly = (
+  storage: LocalStorage,
+  locale: Localization,
+  options: EngineOptions,
+) => AssembledEngine;
 
 export interface TestWorldOptions {
   /** The content modules; the fixture module unless given. */
@@ -34,23 +44,32 @@ export interface TestWorldOptions {
   readonly cloud?: CloudDocuments;
   /** The device's locale; by default one without a country, so people's countries are drawn. */
   readonly locale?: Localization;
+  /** The assembly; the app's `assembleEngine` over `modules` unless given. */
+  readonly assemble?: WorldAssembly;
 }
 
 /** An engine as the app assembles it, over in-memory storage and the fixture module (or the given modules). */
 export function createTestWorld(options: TestWorldOptions = {}): TestWorld {
   const store = options.store ?? new MemoryKeyValueStore();
   const storage = new LocalStorage(store);
-  const { engine, settings, translator } = assembleEngine(
+  const modules = options.modules ?? [createFixtureModule()];
+  const assemble: WorldAssembly =
+    options.assemble ??
+    ((adaptor, locale, engineOptions) => assembleEngine(adaptor, locale, modules, engineOptions));
+  const { engine, settings, translator } = assemble(storage, options.locale ?? new StaticLocalization('en'), {
+    cloud: options.cloud ?? new SilentCloudDocuments(),
+    deviceInfo: new StaticDeviceInfo('test-device', '5.0'),
+    checkTextKeys: false,
+  });
+  return {
+    store,
     storage,
-    options.locale ?? new StaticLocalization('en'),
-    options.modules ?? [createFixtureModule()],
-    {
-      cloud: options.cloud ?? new SilentCloudDocuments(),
-      deviceInfo: new StaticDeviceInfo('test-device', '5.0'),
-      checkTextKeys: false,
-    },
-  );
-  return { store, storage, moduleManager: engine.moduleManager, engine, settings, translator };
+    moduleManager: engine.moduleManager,
+    engine,
+    settings,
+    translator,
+    seasons: engine.saveManager.seasons,
+  };
 }
 
 export const TEST_IDENTITY: CharacterIdentity = {
@@ -62,7 +81,7 @@ export const TEST_IDENTITY: CharacterIdentity = {
 
 /** Starts a new life in the world and gives its game. */
 export async function startLife(
-  world: TestWorld,
+  world: Pick<TestWorld, 'engine'>,
   identity: Partial<CharacterIdentity> = TEST_IDENTITY,
   traits: readonly Skill[] = [],
 ): Promise<Game> {

@@ -1,20 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Engine, Settings } from '../life';
-import type { Translator } from '../localization';
-import type { Haptics } from '../platform';
-import type { NavigationService } from '../services';
-import type { MoneyShakeRequests } from './money-shake-requests';
+import type { App } from '../app';
 
-/** What the screens use of the app; the app's assembly builds one and hands it to the root. */
-export interface AppServices {
-  readonly engine: Engine;
-  readonly settings: Settings;
-  readonly translator: Translator;
-  readonly navigationService: NavigationService;
-  readonly haptics: Haptics;
-  /** The market asks the money figure to shake through it. */
-  readonly moneyShake: MoneyShakeRequests;
-}
+/** What the screens use of the app: the running app that `createApp` built. */
+export type AppServices = App;
 
 const AppContext = createContext<AppServices | undefined>(undefined);
 

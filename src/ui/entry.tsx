@@ -1,25 +1,27 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BrowserHaptics, runDetached } from '../platform';
-import { NavigationService } from '../services';
+import { browserPlatform, createApp } from '../app';
+import { runDetached } from '../platform';
+import { AppProvider } from './app-context';
 import { PlaceholderRoot } from './frame/placeholder-root';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 
-// Until the app's assembly exists, the entry builds what the stand-in root and the bridge use.
-const navigationService = new NavigationService(() => false);
-const haptics = new BrowserHaptics(window.navigator);
+// The one app of the page; everything the screens reach comes from it.
+const app = createApp(browserPlatform(window));
 
 createRoot(container).render(
   <StrictMode>
-    <PlaceholderRoot navigationService={navigationService} />
+    <AppProvider app={app}>
+      <PlaceholderRoot navigationService={app.navigationService} />
+    </AppProvider>
   </StrictMode>,
 );
 
 if (__TEST_BRIDGE__) {
   runDetached(async () => {
     const { installTestBridge } = await import('./test-bridge');
-    installTestBridge(window, { navigationService, hapticLog: haptics.log });
+    installTestBridge(window, app);
   }, 'installing the test bridge');
 }

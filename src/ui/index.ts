@@ -1,7 +1,6 @@
 // The screens' shared parts: the app context, theme, navigator and controls. The entry is not exported.
 export type { AppServices } from './app-context';
 export { AppProvider, useApp } from './app-context';
-export { MoneyShakeRequests } from './money-shake-requests';
 export * from './theme';
 export * from './navigation';
 export * from './controls';

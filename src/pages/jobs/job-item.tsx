@@ -4,7 +4,6 @@ import type { Game } from '../../life';
 import { NavigationPages } from '../../services';
 import { CText, Picture, useApp, useClick } from '../../ui';
 import { DoneMark, KeyButton } from '../../ui/kit';
-import { usePageSound } from '../app-seams';
 import { RequirementLines } from '../requirement-lines';
 import './jobs.css';
 
@@ -19,8 +18,7 @@ export const JobItem = observer(function JobItem({
   /** Rows of jobs the character cannot apply for never show the apply button. */
   readonly disable: boolean;
 }) {
-  const { translator, navigationService } = useApp();
-  const sound = usePageSound();
+  const { translator, navigationService, sound } = useApp();
   const click = useClick();
   const { levels, icon, name } = job.settings;
   const first = levels[0];

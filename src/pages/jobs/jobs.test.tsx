@@ -136,7 +136,7 @@ describe('applying', () => {
     expect(app.haptics.log.entries().map((entry) => entry.pattern)).toEqual(['impactMedium']);
     await act(() => answerInterview(game, true));
     await vi.waitFor(() => expect(app.opened).toEqual(['profession']));
-    expect(app.sound.played).toEqual(['success_sound']);
+    expect(app.played).toEqual(['success_sound']);
     expect(game.character.employment.job?.key).toBe('j_test_single');
   });
 
@@ -145,7 +145,7 @@ describe('applying', () => {
     fireEvent.click(screen.getByTestId('job-apply-j_test_single'));
     await act(() => answerInterview(game, false));
     await vi.waitFor(() => expect(app.opened).toEqual(['diary']));
-    expect(app.sound.played).toEqual(['fail_sound']);
+    expect(app.played).toEqual(['fail_sound']);
     expect(diaryKeys(game)[0]).toBe('l_failed_interview');
     expect(game.character.employment.job).toBeUndefined();
   });
@@ -155,7 +155,7 @@ describe('applying', () => {
     void game.askQuestion(openQuestion);
     fireEvent.click(screen.getByTestId('job-apply-j_test_single'));
     await vi.waitFor(() => expect(app.opened).toEqual(['diary']));
-    expect(app.sound.played).toEqual(['fail_sound']);
+    expect(app.played).toEqual(['fail_sound']);
     expect(game.activeInterview).toBeUndefined();
   });
 });

@@ -7,7 +7,7 @@ import { NavigationPages } from '../../services';
 import { CText, GemsButton, HAPTIC_OPTIONS, useApp, useClick } from '../../ui';
 import { LineItemEffect } from '../../ui/effect-lines';
 import { PriceButton, ReasonText } from '../../ui/kit';
-import { useInfoPopup } from '../app-seams';
+import { useInfoPopup, useMoneyShake } from '../app-seams';
 import { KeyboardLongPress } from './keyboard-long-press';
 import { countAffordablePress, newLastPayment, type LastPayment } from './multiple-buy-hint';
 import { MultipleBuyInfoPopup } from './multiple-buy-info-popup';
@@ -22,9 +22,10 @@ export const MarketItem = observer(function MarketItem({
   readonly item: Item;
 }) {
   const app = useApp();
-  const { translator, navigationService, settings, haptics, moneyShake } = app;
+  const { translator, navigationService, settings, haptics } = app;
   const click = useClick();
   const infoPopup = useInfoPopup();
+  const moneyShake = useMoneyShake();
   const lastPayment = useRef<LastPayment>(newLastPayment());
   const { market } = item.settings;
 

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DescriptionEffect, EVENT, Module } from '../../framework';
 import type { Game } from '../../life';
-import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { LONG_PRESS_MS } from '../../ui';
 import { renderWithApp } from '../../ui/test-support/test-app';
 import {
@@ -160,8 +159,8 @@ describe('the multiple-buy hint', () => {
   };
 
   it('shows on the fifth quick affordable press of a row, and never again in this app', async () => {
-    clock = manualClock();
     const { app, game } = await openMarket();
+    clock = manualClock();
     setMoney(game, 1000);
     for (let press = 0; press < 4; press++) pressAfter(100);
     expect(app.dynamicInfoPopupService.shown).toHaveLength(0);
@@ -173,8 +172,8 @@ describe('the multiple-buy hint', () => {
   });
 
   it('waits out a slow fifth press without resetting the count', async () => {
-    clock = manualClock();
     const { app, game } = await openMarket();
+    clock = manualClock();
     setMoney(game, 1000);
     for (let press = 0; press < 4; press++) pressAfter(100);
     pressAfter(HINT_WINDOW_MS);
@@ -184,8 +183,8 @@ describe('the multiple-buy hint', () => {
   });
 
   it('counts neither unaffordable presses nor presses of other rows', async () => {
-    clock = manualClock();
     const { app, game } = await openMarket();
+    clock = manualClock();
     setMoney(game, 1);
     for (let press = 0; press < 6; press++) pressAfter(10);
     setMoney(game, 1000);
@@ -279,14 +278,12 @@ describe('a diamond purchase', () => {
 });
 
 describe('a purchase that fails', () => {
-  const crashes = captureCrashesEachTest();
-
   it('reaches the crash reporter instead of being left unhandled', async () => {
-    const { game } = await openMarket();
+    const { app, game } = await openMarket();
     setMoney(game, 10);
     fireEvent.click(screen.getByTestId('market-buy-i_shop_cursed'));
     await vi.waitFor(() =>
-      expect(crashes.reporter.errors.map((error) => error.context)).toEqual(['buying i_shop_cursed']),
+      expect(app.crashReporter.errors.map((error) => error.context)).toEqual(['buying i_shop_cursed']),
     );
   });
 });

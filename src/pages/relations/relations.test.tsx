@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { Module, RelationCategories, RelationTitles, type Npc } from '../../framework';
 import type { Game } from '../../life';
 import { createPerson, type PersonOptions } from '../../testing';
-import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { RouteTree, route, stack, tabs } from '../../ui';
 import { cssColor } from '../test-support/colors';
 import { startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
@@ -253,18 +252,14 @@ describe("a person's screen", () => {
     expect(life.app.navigationService.currentPage).toBe('known-people');
   });
 
-  describe('with an interaction that fails', () => {
-    const crashes = captureCrashesEachTest();
-
-    it('reports the failure to the crash reporter', async () => {
-      const life = await openRelations([{ name: 'Broken Link' }]);
-      openPerson(life, life.people[0]!);
-      fireEvent.click(screen.getByTestId('interaction-it_test_broken'));
-      await vi.waitFor(() =>
-        expect(crashes.reporter.errors.map((error) => error.context)).toEqual([
-          'interacting: it_test_broken',
-        ]),
-      );
-    });
+  it('reports an interaction that fails to the crash reporter', async () => {
+    const life = await openRelations([{ name: 'Broken Link' }]);
+    openPerson(life, life.people[0]!);
+    fireEvent.click(screen.getByTestId('interaction-it_test_broken'));
+    await vi.waitFor(() =>
+      expect(life.app.crashReporter.errors.map((error) => error.context)).toEqual([
+        'interacting: it_test_broken',
+      ]),
+    );
   });
 });

@@ -1,20 +1,22 @@
-import { installClock, type Clock } from '../../platform';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { createModules } from '../../content';
 import type { Module } from '../../framework';
 import type { Game } from '../../life';
-import { createFixtureModule, createTestWorld, startLife, useSeed } from '../../testing';
-import { createContentWorld, startPlainLife } from '../../content-testing';
+import { installClock, type Clock } from '../../platform';
+import { TEST_IDENTITY, createFixtureModule, useSeed } from '../../testing';
 import { createTestApp, type TestApp } from '../../ui/test-support/test-app';
-import type { InfoPopupOpener, PageSound } from '../app-seams';
-import type { SoundPlayerName } from '../../ui/sound';
-import type { ReactNode } from 'react';
+import type { InfoPopupOpener, MoneyShaker } from '../app-seams';
 
 /**
- * The app of a page test, with the two parts the app context does not carry yet recorded: every
- * sound played and every info popup asked for.
+ * The app of a page test, with the parts of the game screen that the app context does not carry
+ * yet recorded (every info popup asked for, every money shake), and the sounds played.
  */
 export interface PageTestApp extends TestApp {
-  readonly sound: PageSound & { readonly played: SoundPlayerName[] };
   readonly dynamicInfoPopupService: InfoPopupOpener & { readonly shown: ReactNode[] };
+  readonly moneyShake: MoneyShaker & { requested: number };
+  /** The names of the sounds played, oldest first. */
+  readonly played: string[];
 }
 
 export interface PageTestLife {
@@ -22,33 +24,48 @@ export interface PageTestLife {
   readonly game: Game;
 }
 
-function pageApp(app: TestApp): PageTestApp {
-  const played: SoundPlayerName[] = [];
+async function startPageLife(modules: readonly Module[], vibration: boolean): Promise<PageTestLife> {
+  const base = createTestApp({ modules, vibration });
+  const played: string[] = [];
+  vi.spyOn(base.sound, 'play').mockImplementation((name) => {
+    played.push(name);
+  });
   const shown: ReactNode[] = [];
-  return {
-    ...app,
-    sound: { played, play: (name) => played.push(name) },
-    dynamicInfoPopupService: { shown, show: (component) => shown.push(component) },
+  const moneyShake = {
+    requested: 0,
+    startShake() {
+      moneyShake.requested += 1;
+    },
   };
+  const app: PageTestApp = {
+    ...base,
+    dynamicInfoPopupService: { shown, show: (component) => shown.push(component) },
+    moneyShake,
+    played,
+  };
+  await app.engine.newGame(TEST_IDENTITY, []);
+  const game = app.engine.currentGame;
+  if (!game) throw new Error('no life was started');
+  return { app, game };
 }
 
 /** A new life of the fixture module and the given modules (registered after it), drawn by the pages. */
-export async function startFixturePageLife(
+export function startFixturePageLife(
   modules: readonly Module[] = [],
   options: { vibration?: boolean; seed?: number } = {},
 ): Promise<PageTestLife> {
   useSeed(options.seed ?? 1);
-  const world = createTestWorld({ modules: [createFixtureModule(), ...modules] });
-  const game = await startLife(world);
-  const app = pageApp(createTestApp({ world, vibration: options.vibration ?? true }));
-  return { app, game };
+  return startPageLife([createFixtureModule(), ...modules], options.vibration ?? true);
 }
 
 /** A new life of the game's real content, its character without looks or intelligence. */
 export async function startContentPageLife(seed = 1): Promise<PageTestLife> {
-  const world = createContentWorld();
-  const game = await startPlainLife(seed, world);
-  return { app: pageApp(createTestApp({ world })), game };
+  useSeed(seed);
+  const life = await startPageLife(createModules(), true);
+  const { statsManager } = life.game.character;
+  statsManager.affectStat('sta_looks', -statsManager.getStatLevel('sta_looks'));
+  statsManager.affectStat('sta_intelligence', -statsManager.getStatLevel('sta_intelligence'));
+  return life;
 }
 
 /** A device clock the test moves by hand; `restore` puts the previous one back. */

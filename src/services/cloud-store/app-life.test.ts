@@ -1,24 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InProcessCloudDocuments } from '../../cloud';
 import type { TestCloud } from '../../cloud/test-support';
-import { createModules } from '../../content';
-import { DSL, ModuleManager, setRandomSource, seededSource } from '../../framework';
-import { Engine, HardCurrencyManager, SaveManager, seasonSource } from '../../life';
+import { createApp, inProcessPlatform, type App as RunningApp, type InProcessPlatform } from '../../app';
+import { setRandomSource, seededSource } from '../../framework';
+import type { Engine } from '../../life';
 import {
-  LocalStorage,
   MemoryCrashReporter,
   MemoryKeyValueStore,
-  StaticAppLinks,
   StaticDeviceInfo,
   installCrashReporter,
-  systemTimers,
   type CrashReporter,
 } from '../../platform';
 import { TEST_IDENTITY } from '../../testing';
 import { PLAYER_KINDS, PlayerRandom, answeringPrompts, planStep } from '../../content-testing/random-player';
-import { FireStoreController } from './fire-store-controller';
-import { InviteService } from './invite-service';
-import { START, WEB_ADDRESS, createContentCloud, settleCloud } from './test-support';
+import type { FireStoreController } from './fire-store-controller';
+import { START, createContentCloud, settleCloud } from './test-support';
 
 /** What the game reports while the cloud cannot be reached: each failure the Parts send to the reporter. */
 const EXPECTED_OFFLINE_REPORTS = new Set([
@@ -27,6 +23,7 @@ const EXPECTED_OFFLINE_REPORTS = new Set([
   'signing in to the cloud',
   'reading the cloud player record',
   'writing the achievements to the cloud',
+  'away bonus: server time for checking the time away',
 ]);
 
 /** Lets time pass on the fake timers until the work is done (writes wait for their delays). */
@@ -40,43 +37,35 @@ async function whileTimePasses<T>(work: Promise<T>): Promise<T> {
 /** What the player does between day passes; a new life would end the life being played. */
 const OTHER_KINDS = PLAYER_KINDS.filter((kind) => kind !== 'dayPass' && kind !== 'newLife');
 
-/** One run of the app on the device, assembled as the app's composition root does. */
+/** One run of the app on the device, assembled by the app's composition root. */
 class App {
-  readonly engine: Engine;
-  readonly controller: FireStoreController;
+  private readonly platform: InProcessPlatform;
+  private readonly app: RunningApp;
 
-  constructor(store: MemoryKeyValueStore, cloud: InProcessCloudDocuments, reporter: CrashReporter) {
-    const storage = new LocalStorage(store);
-    const moduleManager = new ModuleManager(new DSL()).registerAll(createModules());
-    const diamonds = new HardCurrencyManager(store, cloud, new StaticDeviceInfo('device-1', '5.0'));
-    this.engine = new Engine(
-      '5.0',
-      new SaveManager(storage, moduleManager),
-      moduleManager,
-      storage,
-      diamonds,
-    );
-    this.controller = new FireStoreController({
+  constructor(store: MemoryKeyValueStore, cloud: InProcessCloudDocuments, reporter: MemoryCrashReporter) {
+    const platform = inProcessPlatform({
+      store,
       cloud,
-      device: store,
-      engine: this.engine,
-      seasons: seasonSource,
-      inviteService: new InviteService({ links: new StaticAppLinks(), webAddress: WEB_ADDRESS, reporter }),
-      reporter,
-      clock: { now: () => Date.now() },
-      timers: systemTimers,
-      random: () => 0.25,
+      crashReporter: reporter,
+      deviceInfo: new StaticDeviceInfo('device-1', '5.0'),
     });
+    this.platform = platform;
+    this.app = createApp(platform, { checkTextKeys: false });
   }
 
+  get engine(): Engine {
+    return this.app.engine;
+  }
+
+  get controller(): FireStoreController {
+    return this.app.fireStoreController;
+  }
+
+  /** The root's start-up, then a life: the last one, or a new one when none was stored. */
   async open(): Promise<void> {
-    this.controller.init();
-    const diamonds = this.engine.hardCurrencyManager.init();
-    this.controller.trackInviterAchievement(this.engine);
-    this.controller.checkInvitationReferral(this.engine);
     await settleCloud();
-    await diamonds;
-    if (!(await this.engine.loadLastGame())) await this.engine.newGame(TEST_IDENTITY, []);
+    await whileTimePasses(this.app.remoteConfiguration.init());
+    if (!(await whileTimePasses(this.app.loadLastGame()))) await this.engine.newGame(TEST_IDENTITY, []);
     this.controller.hookTracker();
     await settleCloud();
   }
@@ -90,10 +79,8 @@ class App {
         this.engine.hardCurrencyManager.flush(),
       ]),
     );
-    this.controller.dispose();
-    this.engine.currentGame?.dispose();
-    this.engine.statistics.dispose();
-    this.engine.hardCurrencyManager.dispose();
+    this.app.dispose();
+    this.platform.dispose();
   }
 
   get diamonds(): number {
@@ -115,7 +102,6 @@ beforeEach(() => {
 afterEach(() => {
   installCrashReporter(previousReporter);
   cloud.server.dispose();
-  seasonSource.setSeason(undefined);
   vi.useRealTimers();
 });
 

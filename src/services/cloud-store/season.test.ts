@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestCloud } from '../../cloud/test-support';
-import { seasonSource } from '../../life';
 import { MemoryCloudDocuments } from '../../platform';
 import { leaderboardOf } from './leaderboard-support';
 import {
@@ -31,7 +30,7 @@ describe('the season countdown', () => {
     await installation.start();
     const { controller } = installation;
     expect(controller.season).toEqual({ seconds: 5, season: 3 });
-    expect(seasonSource.season).toBe(3);
+    expect(installation.world.seasons.season).toBe(3);
     await vi.advanceTimersByTimeAsync(5_000);
     expect(controller.season.seconds).toBe(0);
     await vi.advanceTimersByTimeAsync(3_000);

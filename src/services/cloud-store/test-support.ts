@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { createTestCloud, type TestCloud } from '../../cloud/test-support';
 import type { CharacterIdentity, Game } from '../../life';
-import { seasonSource } from '../../life';
 import { COUNTRY_CODES } from '../../localization';
 import {
   MemoryCrashReporter,
@@ -75,7 +74,7 @@ export function install(cloud: CloudDocuments, options: InstallOptions = {}): In
     cloud,
     device: store,
     engine: world.engine,
-    seasons: seasonSource,
+    seasons: world.seasons,
     inviteService,
     reporter,
     clock: { now: () => Date.now() },
@@ -103,7 +102,7 @@ export function install(cloud: CloudDocuments, options: InstallOptions = {}): In
   return installation;
 }
 
-/** Stops every installation made since the last call, and forgets the season they followed. */
+/** Stops every installation made since the last call. */
 export function uninstallAll(): void {
   for (const { controller, world } of installed.splice(0)) {
     controller.dispose();
@@ -111,7 +110,6 @@ export function uninstallAll(): void {
     world.engine.statistics.dispose();
     world.engine.hardCurrencyManager.dispose();
   }
-  seasonSource.setSeason(undefined);
 }
 
 /** Earns the achievements of these keys in the life, as the game gives them. */

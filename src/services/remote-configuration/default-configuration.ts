@@ -11,6 +11,8 @@ export const DEFAULT_CONFIGURATION = Object.freeze({
   diamondConversionRate: 50,
   diamondsPerAd: 10,
   adIntervalTime: 180000,
+  /** The game's page in the store, opened by the rating prompt; none is shipped. */
+  storePageUrl: '',
 } as const);
 
 export type ConfigurationKey = keyof typeof DEFAULT_CONFIGURATION;

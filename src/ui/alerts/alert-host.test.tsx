@@ -115,9 +115,9 @@ describe('the alert host', () => {
   });
 
   it('is the system alert while mounted and puts the previous one back when removed', async () => {
+    const app = createTestApp();
     const previous = () => Promise.resolve(7);
     installSystemAlert(previous);
-    const app = createTestApp();
     const view = render(
       <StrictMode>
         <AppProvider app={app}>

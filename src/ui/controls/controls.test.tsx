@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HapticPattern } from '../../platform';
-import { captureCrashesEachTest } from '../../testing/test-hooks';
 import { createTestApp, renderWithApp } from '../test-support/test-app';
 import { ButtonHybrid, LONG_PRESS_MS } from './button-hybrid';
 import { ClickableArea } from './clickable-area';
@@ -80,16 +79,14 @@ describe('ClickableArea and click', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  describe('with a failing handler', () => {
-    const crashes = captureCrashesEachTest();
-
-    it('reports the failure instead of leaving it unhandled', async () => {
-      renderWithApp(<ClickableArea onPress={() => Promise.reject(new Error('lost'))}>tile</ClickableArea>);
-      fireEvent.click(screen.getByRole('button'));
-      await vi.waitFor(() =>
-        expect(crashes.reporter.errors.map((error) => error.context)).toEqual(['handling a press']),
-      );
-    });
+  it('reports a failing handler to the app instead of leaving it unhandled', async () => {
+    const { app } = renderWithApp(
+      <ClickableArea onPress={() => Promise.reject(new Error('lost'))}>tile</ClickableArea>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    await vi.waitFor(() =>
+      expect(app.crashReporter.errors.map((error) => error.context)).toEqual(['handling a press']),
+    );
   });
 });
 

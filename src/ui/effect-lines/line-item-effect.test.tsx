@@ -29,7 +29,7 @@ function cssColor(value: string): string {
 
 async function withLife(): Promise<{ app: TestApp; game: Game }> {
   const app = createTestApp();
-  const game = await startLife(app.world);
+  const game = await startLife(app);
   return { app, game };
 }
 

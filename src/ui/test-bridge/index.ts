@@ -1,3 +1,3 @@
 // Development-only: the bridge build loads this; the production build never contains it.
-export type { TestBridge, TestBridgeTarget } from './test-bridge';
+export type { BridgeCrash, TestBridge, TestBridgeTarget } from './test-bridge';
 export { installTestBridge } from './test-bridge';

@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { disposeTestApps } from './test-app';
 
 let consoleErrors: unknown[][] = [];
 
@@ -13,6 +14,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  disposeTestApps();
   vi.restoreAllMocks();
   const errors = consoleErrors;
   consoleErrors = [];

@@ -1,47 +1,55 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
-import { Settings } from '../../life';
-import { Translator, en } from '../../localization';
+import { createApp, inProcessPlatform, type InProcessPlatform } from '../../app';
+import type { Module } from '../../framework';
 import { LoggingHaptics, type DevicePlatform } from '../../platform';
-import { NavigationService, type Navigator } from '../../services';
-import { createTestWorld, type TestWorld } from '../../testing';
+import type { Navigator } from '../../services';
+import { SilentCloudDocuments, createFixtureModule } from '../../testing';
 import { AlertHost } from '../alerts';
 import { AppProvider, type AppServices } from '../app-context';
-import { MoneyShakeRequests } from '../money-shake-requests';
 
 export interface TestApp extends AppServices {
-  readonly world: TestWorld;
+  readonly platform: InProcessPlatform;
   readonly haptics: LoggingHaptics;
   /** Every route the navigation service was asked to open. */
   readonly opened: string[];
 }
 
-/** The app's services over a real engine of the test world, in English, with logging haptics. */
+const made: TestApp[] = [];
+
+/**
+ * The app as `createApp` builds it, on in-process adaptors, over the fixture module, in English, with
+ * logging haptics, a cloud that never answers (so a test sees only the diamonds it adds) and a
+ * navigator that records the routes opened. `disposeTestApps` disposes it after the test.
+ */
 export function createTestApp(
-  options: { platform?: DevicePlatform; vibration?: boolean; world?: TestWorld } = {},
+  options: { platform?: DevicePlatform; vibration?: boolean; modules?: readonly Module[] } = {},
 ): TestApp {
-  // Pages' tests pass a world of the real content (src/content-testing); the fixture module otherwise.
-  const world = options.world ?? createTestWorld();
-  const translator = new Translator(true).addLanguage('en', en(), 'English', '$', 'usFlag', 'en-au');
-  translator.select('en');
-  const settings = new Settings(world.storage, translator);
-  settings.selectVibration(options.vibration ?? true);
-  const navigationService = new NavigationService(() => world.engine.currentGame !== undefined);
+  const devicePlatform = options.platform ?? 'android';
+  const platform = inProcessPlatform({
+    locale: 'en_US',
+    devicePlatform,
+    haptics: new LoggingHaptics(devicePlatform),
+    cloud: new SilentCloudDocuments(),
+  });
+  // Pages' tests give modules of their own (the real content, or the fixture with small modules).
+  const modules = options.modules ?? [createFixtureModule()];
+  const app = createApp(platform, { modules, checkTextKeys: false });
+  app.settings.selectVibration(options.vibration ?? true);
   const opened: string[] = [];
   const recorder: Navigator = { navigate: (route) => opened.push(route), goBack: () => undefined };
-  navigationService.getNavigator().current = recorder;
-  const haptics = new LoggingHaptics(options.platform ?? 'android');
-  const moneyShake = new MoneyShakeRequests();
-  return {
-    world,
-    engine: world.engine,
-    settings,
-    translator,
-    navigationService,
-    haptics,
-    moneyShake,
-    opened,
-  };
+  app.navigationService.getNavigator().current = recorder;
+  const testApp: TestApp = { ...app, platform, haptics: platform.haptics, opened };
+  made.push(testApp);
+  return testApp;
+}
+
+/** Disposes every app `createTestApp` made, newest first; after the drawn components are removed. */
+export function disposeTestApps(): void {
+  for (const app of made.splice(0).reverse()) {
+    app.dispose();
+    app.platform.dispose();
+  }
 }
 
 /** Draws the element inside the app's context and the alert host, in StrictMode as the app runs. */

@@ -1,0 +1,4 @@
+import { describeCloudStorage } from './storage-suite';
+import { memoryHarness } from './test-support';
+
+describeCloudStorage('memory', memoryHarness());
