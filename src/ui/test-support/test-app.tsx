@@ -18,9 +18,9 @@ export interface TestApp extends AppServices {
 const made: TestApp[] = [];
 
 /**
- * The app as `createApp` builds it, on in-process adaptors, over the fixture module, in English, with
- * logging haptics, a cloud that never answers (so a test sees only the diamonds it adds) and a
- * navigator that records the routes opened. `disposeTestApps` disposes it after the test.
+ * The app as `createApp` builds it, on in-process adaptors, over the fixture module (or the given
+ * modules), in English, with logging haptics, a cloud that never answers (so a test sees only the
+ * diamonds it adds) and a navigator that records the routes opened. `disposeTestApps` disposes it after the test.
  */
 export function createTestApp(
   options: { platform?: DevicePlatform; vibration?: boolean; modules?: readonly Module[] } = {},
@@ -32,7 +32,7 @@ export function createTestApp(
     haptics: new LoggingHaptics(devicePlatform),
     cloud: new SilentCloudDocuments(),
   });
-  // Pages' tests give modules of their own (the real content, or the fixture with small modules).
+  // Pages' tests give the game's own modules; the fixture module otherwise.
   const modules = options.modules ?? [createFixtureModule()];
   const app = createApp(platform, { modules, checkTextKeys: false });
   app.settings.selectVibration(options.vibration ?? true);
