@@ -1,6 +1,5 @@
-// The life pages of the game screen. Each page's folder is also a module of its own (its default
-// export is the page), which the route tree loads lazily: import a page through its folder there,
-// never through this index, or it joins the first download.
+// The life pages of the game screen. The route tree loads each through its folder's `page.ts`, never
+// through this index, or every page would join the first download.
 
 // Money, career, home and people: market, job listing, education, housing, relations.
 export { Market, MarketItem, MultipleBuyInfoPopup } from './market';

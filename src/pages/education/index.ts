@@ -1,5 +1,5 @@
-// The education page; its module is what the route tree loads lazily (the default export).
-export { Education, Education as default } from './education';
+// The education page; the route tree loads it lazily through `page.ts`.
+export { Education } from './education';
 export { ActiveCourse } from './active-course';
 export { CourseComponent } from './course-component';
 export { EducationDetails } from './education-details';

@@ -17,5 +17,3 @@ export const Decoration = observer(function Decoration() {
     </PageColumn>
   );
 });
-
-export default Decoration;

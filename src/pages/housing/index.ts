@@ -1,6 +1,6 @@
-// The housing page with its two tabs; the route tree loads this module lazily for the page (the
-// default export) and the tabs through their own modules.
-export { Housing, Housing as default } from './housing';
+// The housing page with its two tabs; the route tree loads them lazily through `page.ts`,
+// `properties-page.ts` and `decoration-page.ts`.
+export { Housing } from './housing';
 export { Properties } from './properties';
 export { PropertyRow } from './property-row';
 export { Decoration } from './decoration';

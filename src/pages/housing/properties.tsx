@@ -15,5 +15,3 @@ export const Properties = observer(function Properties() {
     </PageColumn>
   );
 });
-
-export default Properties;

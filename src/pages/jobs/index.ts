@@ -1,4 +1,4 @@
-// The job listing page; its module is what the route tree loads lazily (the default export).
-export { Jobs, Jobs as default } from './jobs';
+// The job listing page; the route tree loads it lazily through `page.ts`.
+export { Jobs } from './jobs';
 export { JobItem } from './job-item';
 export { availableJobs, unAvailableJobs } from './job-groups';

@@ -1,5 +1,5 @@
-// The market page; its module is what the route tree loads lazily (the default export).
-export { Market, Market as default } from './market';
+// The market page; the route tree loads it lazily through `page.ts`.
+export { Market } from './market';
 export { MarketItem } from './market-item';
 export { MultipleBuyInfoPopup } from './multiple-buy-info-popup';
 export { groupByProducts, groupedByLabels } from './market-sections';

@@ -19,8 +19,11 @@ export function KeyboardLongPress({
   };
   const onContextMenu = (event: MouseEvent) => {
     event.preventDefault();
+    // The key raises the menu with no pointer held and no secondary button (Chromium calls it a mouse
+    // event with button -1); a right click, a touch or a pen is left alone.
     const pointerType = (event.nativeEvent as Partial<PointerEvent>).pointerType;
-    const fromKeyboard = !pointerDown.current && (pointerType === undefined || pointerType === '');
+    const fromKeyboard =
+      !pointerDown.current && event.button !== 2 && pointerType !== 'touch' && pointerType !== 'pen';
     if (fromKeyboard) runDetached(onLongPress, 'handling a long press from the keyboard');
   };
   return (

@@ -1,6 +1,6 @@
-// The relations page with its stack; the route tree loads this module lazily for the page (the
-// default export) and the two screens through their own modules.
-export { Relations, Relations as default } from './relations';
+// The relations page with its stack; the route tree loads it lazily through `page.ts`,
+// `known-people-page.ts` and `npc-page.ts`.
+export { Relations } from './relations';
 export { KnownPeople } from './known-people';
 export { NpcComponent } from './npc-component';
 export { RelationShipBar } from './relationship-bar';

@@ -25,5 +25,3 @@ export const KnownPeople = observer(function KnownPeople() {
   const game = useApp().engine.currentGame;
   return <PageColumn data-testid="known-people">{game && <PeopleList game={game} />}</PageColumn>;
 });
-
-export default KnownPeople;

@@ -43,5 +43,3 @@ export const NpcViewComponent = observer(function NpcViewComponent() {
     </PageColumn>
   );
 });
-
-export default NpcViewComponent;

@@ -43,4 +43,15 @@ describe('the life pages seeding', () => {
     expect(seeding.ownFurniture('pr_fixture_bed')).toBe(true);
     expect(seeding.house()).toMatchObject({ home: null, location: 'lc_park', furniture: ['pr_fixture_bed'] });
   });
+
+  it('offers an item refused with a reason, once', async () => {
+    const { game, seeding } = await seededLife();
+    expect(seeding.offerRefusedItem('i_bridge_refused')).toBe(true);
+    expect(seeding.offerRefusedItem('i_bridge_refused')).toBe(false);
+    const item = game.market.items.find((candidate) => candidate.key === 'i_bridge_refused');
+    expect([item?.settings.market.available.is, item?.settings.market.available.reason?.key]).toEqual([
+      false,
+      'r_lack_skill',
+    ]);
+  });
 });

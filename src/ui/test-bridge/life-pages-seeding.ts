@@ -1,6 +1,14 @@
 import { runInAction } from 'mobx';
-import type { RelationCategories } from '../../framework';
-import { DAYS_OF_YEAR, GENDER, Npc, RelationStatus, type RelationTitles } from '../../framework';
+import {
+  DAYS_OF_YEAR,
+  DynamicAvailability,
+  GENDER,
+  Item,
+  Npc,
+  RelationStatus,
+  type RelationCategories,
+  type RelationTitles,
+} from '../../framework';
 import type { Game } from '../../life';
 import type { AppServices } from '../app-context';
 
@@ -50,11 +58,18 @@ export interface LifePagesSeeding {
   } | null;
   /** Owns the furniture (without paying). */
   ownFurniture(key: string): boolean;
+  /** The diamond balance. */
+  diamonds(): number;
   /** How many of the item the character owns. */
   quantity(item: string): number;
   /** The keys of the diary's lines of the current day, newest first, with their counts. */
   todaysLines(): readonly { readonly key: string; readonly count: number; readonly variables: unknown }[];
   setVibration(on: boolean): void;
+  /**
+   * Puts an item on the market that is refused with the reason "r_lack_skill" (the real content sells
+   * none such); its key is the one given, its section "i_tools_label".
+   */
+  offerRefusedItem(key: string): boolean;
 }
 
 const clamp = (value: number, min: number, max: number) =>
@@ -166,6 +181,7 @@ export function createLifePagesSeeding(app: Pick<AppServices, 'engine' | 'settin
         current.character.house.furniture.add(key);
         return true;
       }),
+    diamonds: () => app.engine.hardCurrencyManager.amount,
     quantity: (key) => {
       const current = game();
       const item = current?.moduleManager.getItem(key);
@@ -182,5 +198,22 @@ export function createLifePagesSeeding(app: Pick<AppServices, 'engine' | 'settin
       }));
     },
     setVibration: (on) => app.settings.selectVibration(on),
+    offerRefusedItem: (key) =>
+      onLife((current) => {
+        if (current.market.items.some((item) => item.key === key)) return false;
+        const refused = new DynamicAvailability(() => ({
+          key: 'r_lack_skill',
+          variables: { skill: 's_fighting' },
+        }));
+        current.market.items.push(
+          new Item(key, {
+            market: { available: refused, price: 10 },
+            prison: false,
+            category: 'i_tools_label',
+            usable: new DynamicAvailability(false),
+          }),
+        );
+        return true;
+      }),
   };
 }
