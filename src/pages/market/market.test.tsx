@@ -234,13 +234,14 @@ describe('a long press', () => {
     expect(prompt.settings.values).toEqual([1, 2]);
   });
 
-  it('is left to the hold while a pointer is down on the button', async () => {
+  it('is left to the hold while a pointer is down on the button, and is no right click', async () => {
     const { game } = await openMarket();
     setMoney(game, 4);
     const button = screen.getByTestId('market-buy-i_water');
     fireEvent.pointerDown(button);
     fireEvent.contextMenu(button);
     fireEvent.pointerUp(button);
+    fireEvent.contextMenu(button, { button: 2 });
     await act(() => Promise.resolve());
     expect(game.activeNumericSelection).toBeUndefined();
   });
