@@ -1,6 +1,6 @@
 import { installSystemAlert } from '../src/content/ports';
 import type { Game } from '../src/life/game/game';
-import { MemoryCrashReporter, installCrashReporter } from '../src/platform';
+import { MemoryCloudDocuments, MemoryCrashReporter, installCrashReporter } from '../src/platform';
 import { startLife, useSeed, type TestWorld } from '../src/testing';
 import { createContentWorld } from '../src/content-testing';
 import { PlayerRandom, answeringPrompts } from '../src/content-testing/random-player';
@@ -65,7 +65,8 @@ export class BenchLife {
       installCrashReporter(previousReporter);
       installSystemAlert(previousAlert);
     };
-    this.world = createContentWorld({ store: this.store });
+    // The diamonds' cloud answers, as the hosted one does, so the balance is read and written.
+    this.world = createContentWorld({ store: this.store, cloud: new MemoryCloudDocuments() });
   }
 
   /** A new life on the seed (its draws), the player choosing from `playerSeed`. */
@@ -107,8 +108,9 @@ export class BenchLife {
 
   /**
    * One day pass from a life with nothing unwritten, its prompts answered. Written: the pass and then
-   * the burst's commit when its 300 ms timer fires (the turns between them, which the player's
-   * waiting fills, are not counted). Unwritten: the pass alone; its commit is made afterwards, untimed,
+   * the burst's writes when their 300 ms timers fire (the life's commit, the statistics), each from
+   * its timer's callback to its last write (the turns between, which the player's waiting fills, are
+   * not counted). Unwritten: the pass alone; its commit is made afterwards, untimed,
    * so the next pass starts from the same footing either way.
    */
   async pass(written: boolean): Promise<PassSample> {
@@ -129,11 +131,13 @@ export class BenchLife {
     const passNanoseconds = Number(ended - started);
     let nanoseconds = passNanoseconds;
     if (written) {
-      const committing = process.hrtime.bigint();
       this.store.lastWriteAt = 0n;
-      await this.timers.advance(QUIET_MS);
-      const landed = this.store.lastWriteAt;
-      if (landed > committing) nanoseconds += Number(landed - committing);
+      // Each writer's timer counts from its callback to the last write it made; the idle turns the
+      // controlled timers give after a timer's work has ended are not the game's.
+      await this.timers.advance(QUIET_MS, (firedAt) => {
+        const landed = this.store.lastWriteAt;
+        if (landed > firedAt) nanoseconds += Number(landed - firedAt);
+      });
     }
     await this.quiet();
     return {

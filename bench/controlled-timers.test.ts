@@ -32,6 +32,25 @@ describe('controlled timers', () => {
     expect(fired).toEqual([started + 10]);
   });
 
+  it('tell after each timer when its callback started, once the work it started had its turns', async () => {
+    timers.install();
+    const events: string[] = [];
+    for (const name of ['first', 'second']) {
+      setTimeout(() => {
+        events.push(`${name} fired`);
+        void Promise.resolve().then(() => events.push(`${name} worked`));
+      }, 300);
+    }
+    const started = process.hrtime.bigint();
+    const firedAt: bigint[] = [];
+    await timers.advance(300, (at) => {
+      firedAt.push(at);
+      events.push('told');
+    });
+    expect(events).toEqual(['first fired', 'first worked', 'told', 'second fired', 'second worked', 'told']);
+    expect(firedAt[0]! >= started && firedAt[1]! >= firedAt[0]!).toBe(true);
+  });
+
   it('give the game their clock while installed, and the device back its own after', () => {
     const realSetTimeout = globalThis.setTimeout;
     timers.install();

@@ -98,9 +98,10 @@ export class ControlledTimers {
   /**
    * Moves time on by `milliseconds`, firing every timer that falls due on the way in time order (a
    * timer set by a fired one fires too when it falls due in the span), each followed by enough
-   * microtask turns for the work it started to finish.
+   * microtask turns for the work it started to finish; `afterTimer` is then told when (by
+   * `process.hrtime.bigint()`) that timer's callback started.
    */
-  async advance(milliseconds: number): Promise<void> {
+  async advance(milliseconds: number, afterTimer?: (firedAt: bigint) => void): Promise<void> {
     const end = this.time + milliseconds;
     for (;;) {
       let next = this.earliestDue(end);
@@ -112,8 +113,10 @@ export class ControlledTimers {
       }
       this.pending.delete(next.id);
       this.time = Math.max(this.time, next.at);
+      const firedAt = process.hrtime.bigint();
       next.callback();
       await turns(TURNS_AFTER_TIMER);
+      afterTimer?.(firedAt);
     }
     this.time = end;
   }

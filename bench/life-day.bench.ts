@@ -1,31 +1,31 @@
-import { keepAlive, furnishContentLife } from '../src/content-testing/random-player';
-import { BenchLife, measurePairs, type PassSample, type PassSeries } from './bench-life';
+import { keepAlive } from '../src/content-testing/random-player';
+import type { BenchLife } from './bench-life';
+import { measurePairs, type PassSample, type PassSeries } from './bench-life';
 import { median, percentile, type BenchmarkReport, type Figure } from './measure';
+import { MID_DAY, MID_PEOPLE, SETTLING_PASSES, midLife } from './mid-life';
 import { startPeerGame, type PeerGame } from './peer-turn';
 
-const SEED = 2027;
-const PLAYER_SEED = 7;
-const MID_DAY = 400;
-/** Passes before measuring, so the JIT has settled and the life has found its daily round. */
-const SETTLING_PASSES = 40;
+/** The throwaway life that warms the engine's code, as the peer's first turns warm the peer's. */
+const WARMING_SEED = 3001;
 const MID_PAIRS = 150;
 /** Peer turns timed before each pass, so the peer is measured through the same stretch of the run. */
 const PEER_TURNS_PER_PASS = 4;
-const MID_PEOPLE = 20;
 const CROWD_PEOPLE = 200;
 const CROWD_PAIRS = 75;
 
-/** The mid-life: day 400, a job, a home with furniture, a course, items and `people` people. */
-async function midLife(people: number): Promise<BenchLife> {
-  const life = await BenchLife.start(SEED, PLAYER_SEED);
-  furnishContentLife(life.game, { days: MID_DAY, people });
-  await life.quiet();
-  for (let pass = 0; pass < SETTLING_PASSES; pass++) {
+/**
+ * The engine's code runs as often before measuring as the peer's does: a throwaway mid-life plays as
+ * many passes as the peer plays turns before its first timed one. Measured straight after a cold
+ * start, a pass costs about twice what it does once the JIT has compiled its paths (the peer warms
+ * likewise, by a fifth).
+ */
+async function warmUp(passes: number): Promise<void> {
+  const life = await midLife(MID_PEOPLE, WARMING_SEED);
+  for (let pass = 0; pass < passes; pass++) {
     keepAlive(life.game);
-    await life.pass(false);
+    await life.pass(pass % 2 === 0);
   }
-  life.takeCrashReports();
-  return life;
+  life.dispose();
 }
 
 const microseconds = (nanoseconds: number) => nanoseconds / 1000;
@@ -81,8 +81,11 @@ function keepingAlive(life: BenchLife, peer?: PeerGame, peerTimes?: number[]): (
  * writes a pass makes; and what each known person adds to a pass (the mid-life with 200 people).
  */
 export default async function lifeDayBenchmark(): Promise<BenchmarkReport> {
-  const peer = startPeerGame(MID_DAY + SETTLING_PASSES);
+  const peerWarmingTurns = MID_DAY + SETTLING_PASSES;
+  const peer = startPeerGame(peerWarmingTurns);
   const peerTimes: number[] = [];
+  // The throwaway life's own settling passes and the measured life's count too.
+  await warmUp(peerWarmingTurns - 2 * SETTLING_PASSES);
 
   const mid = await midLife(MID_PEOPLE);
   const midPeople = mid.game.character.relations.characters.length;
@@ -116,9 +119,10 @@ export default async function lifeDayBenchmark(): Promise<BenchmarkReport> {
     title: `a day pass of the mid-life (day ${midDay}: a job, a home, a course, ${midPeople} people, items)`,
     notes: [
       `${MID_PAIRS} pairs of passes from day ${midDay}, written and unwritten alternating on the same life;`,
-      `${PEER_TURNS_PER_PASS} peer turns timed before each pass (boardgame.io headless client, turn ${MID_DAY} on).`,
-      'Written: the pass, then its burst commit from the moment the 300 ms timer fires to the last write.',
-      'The statistics writer has no delay: its writes land inside the pass, written or not.',
+      `${PEER_TURNS_PER_PASS} peer turns timed before each pass (boardgame.io headless client, turn ${MID_DAY + SETTLING_PASSES} on);`,
+      `the engine runs as many passes first (${peerWarmingTurns - SETTLING_PASSES} of a throwaway mid-life, ${SETTLING_PASSES} of this one).`,
+      "Written: the pass, then its burst's writes, each from the moment its timer fires to its last write.",
+      "The statistics write with the life's burst; the diamonds' copies (no delay) inside the pass.",
     ],
     figures: [
       { label: 'day pass, written', value: microseconds(median(written)), unit: 'µs (median)' },

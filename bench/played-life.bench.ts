@@ -1,4 +1,4 @@
-import { getHeapSpaceStatistics } from 'node:v8';
+import { getHeapCodeStatistics, getHeapSpaceStatistics } from 'node:v8';
 import { BenchLife, measurePairs, type PassSeries } from './bench-life';
 import { median, percentile, type BenchmarkReport, type TableRow } from './measure';
 import { Player } from './played-life';
@@ -24,15 +24,29 @@ interface Heap {
   readonly used: number;
   /** Compiled code: it grows as new paths of the game run for the first time, not with its data. */
   readonly code: number;
+  /**
+   * Machine code and bytecode with their metadata, wherever they lie (bytecode is kept outside the
+   * code space): what the heap holds of the program rather than of the life. From V8's code
+   * statistics, which cost nothing; a heap snapshot would tell the kinds apart more finely, but taking
+   * one at day 1,000 flushes compiled code and so swells the growth measured after it.
+   */
+  readonly program: number;
 }
+
+const UNMEASURED: Heap = { used: Number.NaN, code: Number.NaN, program: Number.NaN };
 
 function heapAfterCollection(): Heap {
   const collect = (globalThis as { gc?: () => void }).gc;
-  if (!collect) return { used: Number.NaN, code: Number.NaN };
+  if (!collect) return UNMEASURED;
   collect();
   collect();
   const code = getHeapSpaceStatistics().find((space) => space.space_name === 'code_space');
-  return { used: process.memoryUsage().heapUsed, code: code?.space_used_size ?? Number.NaN };
+  const program = getHeapCodeStatistics();
+  return {
+    used: process.memoryUsage().heapUsed,
+    code: code?.space_used_size ?? Number.NaN,
+    program: program.code_and_metadata_size + program.bytecode_and_metadata_size,
+  };
 }
 
 const sum = (values: Iterable<number>) => [...values].reduce((total, value) => total + value, 0);
@@ -103,7 +117,7 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
 
   const started = performance.now();
   const checkpoints: Checkpoint[] = [];
-  let heapAtStart: Heap = { used: Number.NaN, code: Number.NaN };
+  let heapAtStart: Heap = UNMEASURED;
   for (const checkpointDay of CHECKPOINT_DAYS) {
     await playTo(checkpointDay);
     if (checkpointDay === HEAP_FROM_DAY) {
@@ -144,6 +158,17 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
       {
         label: '  of it compiled code (code space)',
         value: (heapAtEnd.code - heapAtStart.code) / (1024 * 1024),
+        unit: 'MiB',
+      },
+      {
+        label: '  of it machine code and bytecode, wherever they lie',
+        value: (heapAtEnd.program - heapAtStart.program) / (1024 * 1024),
+        unit: 'MiB',
+      },
+      {
+        label: '  the rest: the data of the life and the app',
+        value:
+          (heapAtEnd.used - heapAtStart.used - (heapAtEnd.program - heapAtStart.program)) / (1024 * 1024),
         unit: 'MiB',
       },
       { label: `known people on day ${end.day}`, value: end.people, unit: 'people' },

@@ -35,8 +35,11 @@ export interface OpenedPage {
 }
 
 export interface BrowserSession {
-  /** Opens the bridge build at `path` in a fresh phone-sized context. */
-  open(path?: string): Promise<OpenedPage>;
+  /**
+   * Opens the bridge build at `path` in a fresh phone-sized context; `beforeLoad` runs on the page
+   * before it loads (Playwright's clock, init scripts).
+   */
+  open(path?: string, beforeLoad?: (page: Page) => Promise<void>): Promise<OpenedPage>;
 }
 
 /**
@@ -64,7 +67,7 @@ export function useBrowser(): BrowserSession {
   });
 
   return {
-    async open(path = '/') {
+    async open(path = '/', beforeLoad) {
       if (!browser) throw new Error('open a page inside a test');
       const context = await browser.newContext({ ...PHONE, baseURL: inject('baseUrl') });
       contexts.push(context);
@@ -75,6 +78,7 @@ export function useBrowser(): BrowserSession {
           errors.push(`console error: ${message.text()} (${message.location().url})`);
         }
       });
+      await beforeLoad?.(page);
       await page.goto(path);
       return { page, errors };
     },

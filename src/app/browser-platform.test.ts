@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserHaptics, BrowserKeyValueStore, OverlayAdProvider, WebAudio } from '../platform';
+import { BrowserHaptics, OverlayAdProvider, WebAudio } from '../platform';
 import { InProcessCloudDocuments, RemoteCloudDocuments } from '../cloud';
 import { browserPlatform } from './browser-platform';
 import { createApp, type App } from './create-app';
@@ -32,11 +32,10 @@ describe('the app on the browser adaptors', () => {
   it('takes the device language from the browser and keeps its records in localStorage', async () => {
     const { app, platform } = startInBrowser('tr-TR');
     expect([
-      platform.store instanceof BrowserKeyValueStore,
       platform.haptics instanceof BrowserHaptics,
       platform.audio instanceof WebAudio,
       platform.adProvider instanceof OverlayAdProvider,
-    ]).toEqual([true, true, true, true]);
+    ]).toEqual([true, true, true]);
     expect(platform.webAddress).toBe(window.location.origin);
     await vi.waitFor(() => expect(app.settings.loaded).toBe(true));
     expect(app.translator.language).toBe('tr');
@@ -85,5 +84,17 @@ describe("the browser's cloud", () => {
     expect(platform.cloud).toBeInstanceOf(RemoteCloudDocuments);
     platform.dispose();
     expect(opened).toEqual([`ws://${window.location.host}/cloud`]);
+  });
+
+  it('keeps the player id of a cloud in the page out of localStorage, so the next load meets its new cloud as a new player', async () => {
+    const first = startInBrowser('en-US');
+    await vi.waitFor(() => expect(first.app.fireStoreController.remoteLoaded).toBe(true));
+    expect([
+      window.localStorage.getItem('firestoreId'),
+      window.localStorage.getItem('firestoreToken'),
+    ]).toEqual([null, null]);
+    const next = startInBrowser('en-US');
+    await vi.waitFor(() => expect(next.app.fireStoreController.remoteLoaded).toBe(true));
+    expect(next.platform.crashReporter.errors).toEqual([]);
   });
 });

@@ -20,7 +20,9 @@ import {
   type NotificationPermissionSource,
   type StorageArea,
 } from '../platform';
+import { servedByGameServer } from '../cloud';
 import { connectBrowserCloud } from './browser-cloud';
+import { withPageCloudKeys } from './page-cloud-keys';
 import { answerWithFirstButton, type Platform } from './platform';
 
 const IOS_DEVICE = /iPhone|iPad|iPod/;
@@ -48,8 +50,9 @@ export function browserPlatform(window: Window): Platform {
   );
   const audio = new WebAudio({ gestureTarget: window, fetch: (url) => window.fetch(url) });
   const devicePlatform: DevicePlatform = IOS_DEVICE.test(window.navigator.userAgent) ? 'ios' : 'android';
+  const device = new BrowserKeyValueStore({ crashReporter, storage });
   return {
-    store: new BrowserKeyValueStore({ crashReporter, storage }),
+    store: servedByGameServer(window.document) ? device : withPageCloudKeys(device),
     localization: new BrowserLocalization(() => window.navigator.language),
     deviceInfo: new BrowserDeviceInfo({ crashReporter, storage }),
     crashReporter,

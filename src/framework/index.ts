@@ -18,6 +18,8 @@ export { EventEmitter } from './event-emitter';
 export type { FrameworkGame, GameLike, GameTypeRegistry, ModuleStorageAccess } from './game-context';
 export type { Deferred } from './deferred';
 export { createDeferred } from './deferred';
+
+export { KeptText } from './kept-text';
 export type { AnalyticsLogEvent, AnalyticsStorage } from './analytics';
 export {
   ANALYTICS_STORAGE_KEY,

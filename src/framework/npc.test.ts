@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installClock, systemClock } from '../platform';
 import { createFixtureModule, createPerson, fakeGame } from '../testing';
@@ -162,6 +163,52 @@ describe('stored record', () => {
     expect(record.relation.title).toBe(RelationTitles.FIANCE);
     expect(record.relationStatus.love).toBe(80);
     expect(record.storage).toEqual({ lastProposeFailure: 30 });
+  });
+});
+
+interface Gift {
+  day: number;
+}
+
+describe('stored text', () => {
+  const game = fakeGame({ days: 30 });
+  const changes: readonly (readonly [string, (person: Npc) => void])[] = [
+    ['a day older', (person) => person.onDayPass(fakeGame({ days: 29 }))],
+    ['a day older on a cooling day', (person) => person.onDayPass(game)],
+    ['a title for the first time', (person) => person.changeRelationshipTitle(game, RelationTitles.FRIEND)],
+    ['another category', (person) => person.changeRelationshipCategory(game, RelationCategories.LOVE)],
+    ['a value of content', (person) => (person.storage.lastProposeFailure = 31)],
+    [
+      'a nested value of content changed in place',
+      (person) => ((person.storage.gifts as Gift[])[0]!.day = 2),
+    ],
+    ['a new name', (person) => (person.identity.name = 'Ece Kaya')],
+    ['a job', (person) => (person.employment = { job, jobLevel: lead })],
+    ['more love', (person) => person.relationStatus.affect('love', 5)],
+  ];
+
+  it.each(changes)('is the text of the stored record, also while watched, after %s', (_change, change) => {
+    const person = createPerson({ storage: { gifts: [{ day: 1 }] } });
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(person.storedText));
+    change(person);
+    stop();
+    expect(seen.at(-1)).toBe(JSON.stringify(person.serialize()));
+    expect(seen.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['missing members', { avatar: undefined, age: undefined }],
+    ['an age that is not a finite number', { age: Number.NaN }],
+    [
+      'no members at all',
+      { name: undefined, gender: undefined, age: undefined, country: undefined, avatar: undefined },
+    ],
+  ])('writes %s as the record does', (_case, identity) => {
+    const person = createPerson();
+    Object.assign(person.identity, identity);
+    expect(person.storedText).toBe(JSON.stringify(person.serialize()));
+    expect(() => JSON.parse(person.storedText) as unknown).not.toThrow();
   });
 });
 

@@ -3,6 +3,7 @@ import { now } from '../platform';
 import { DAYS_OF_YEAR, type GENDER } from './constants';
 import type { Job, JobLevel } from './definitions/job';
 import type { FrameworkGame } from './game-context';
+import { KeptText } from './kept-text';
 import { RelationStatus, type RelationCategories, type RelationTitles } from './relation';
 
 /** Every relation value drifts one point toward 0 once in this many days. */
@@ -48,6 +49,11 @@ export interface JobLookup {
 
 let lastKeyStamp = 0;
 
+/** An object's members as JSON text without the braces: empty when none is stored. */
+function members(record: object): string {
+  return JSON.stringify(record).slice(1, -1);
+}
+
 /**
  * A person's key: the full name, "_" and the creation time in milliseconds. Two people made within the
  * same millisecond get successive stamps, so keys stay unique while keeping the stored form.
@@ -57,7 +63,13 @@ export function makeNpcKey(name: string): string {
   return `${name}_${lastKeyStamp}`;
 }
 
-/** A person the character knows. */
+/**
+ * A person the character knows.
+ *
+ * Its stored text (`storedText`) is joined from two kept texts around the age (`KeptText`), each made
+ * again only when asked for after what it is made of changed. Every day the person ages, so the age
+ * alone is read again each day.
+ */
 export class Npc {
   readonly key: string;
   relation: NpcRelation;
@@ -66,6 +78,9 @@ export class Npc {
   relationStatus: RelationStatus;
   /** Free per-person values written by content. */
   storage: Record<string, unknown>;
+  private readonly keyText: string;
+  /** Made the first time the stored text is asked for. */
+  private storedParts: { readonly head: KeptText; readonly tail: KeptText } | undefined;
 
   constructor(
     key: string,
@@ -81,6 +96,7 @@ export class Npc {
     this.employment = employment;
     this.relationStatus = relationStatus;
     this.storage = storage;
+    this.keyText = JSON.stringify(key);
     makeObservable(this, {
       relation: observable,
       identity: observable,
@@ -90,7 +106,6 @@ export class Npc {
       storage: observable,
       ageNumeric: computed,
       age: computed,
-      onDayPass: action,
       changeRelationshipTitle: action,
       changeRelationshipCategory: action,
     });
@@ -105,7 +120,10 @@ export class Npc {
     return `${this.ageNumeric}y`;
   }
 
-  /** Called after the character's day count has moved on: relations cool off, the person ages a day. */
+  /**
+   * Called after the character's day count has moved on: relations cool off, the person ages a day.
+   * Not an action of its own: the relations run every person's day in one action.
+   */
   readonly onDayPass = (game: FrameworkGame): void => {
     if (game.character.property.days % RELATION_COOLING_DAYS === 0) {
       this.relationStatus.affect('friendship', -1);
@@ -125,23 +143,82 @@ export class Npc {
     this.relation.lastUpdateDay = game.character.property.days;
   }
 
+  /**
+   * The stored record. The relation and the identity are read field by field (in the order the
+   * stored reader gives them), which is far cheaper than copying observable objects whole.
+   */
   serialize(): NpcRecord {
-    const { job, jobLevel } = this.employment;
     return {
       key: this.key,
-      relation: { ...this.relation },
-      identity: { ...this.identity },
-      employment: {
-        ...(job === undefined ? {} : { job: job.key }),
-        ...(jobLevel === undefined ? {} : { jobLevel: jobLevel.key }),
-      },
-      relationStatus: {
-        love: this.relationStatus.love,
-        friendship: this.relationStatus.friendship,
-        hate: this.relationStatus.hate,
-      },
+      relation: this.relationRecord(),
+      identity: this.identityRecord(),
+      employment: this.employmentRecord(),
+      relationStatus: this.relationStatusRecord(),
       storage: { ...this.storage },
     };
+  }
+
+  /**
+   * Exactly `JSON.stringify(this.serialize())`: the age, read afresh, between the kept texts of what
+   * comes before and after it.
+   */
+  get storedText(): string {
+    this.storedParts ??= {
+      head: new KeptText(`stored head of ${this.key}`, () => this.storedHead()),
+      tail: new KeptText(`stored tail of ${this.key}`, () => this.storedTail()),
+    };
+    const head = this.storedParts.head.get();
+    const tail = this.storedParts.tail.get();
+    const days = this.identity.age;
+    // A finite number is its own JSON text; anything else is left to JSON.stringify.
+    const age =
+      typeof days === 'number' && Number.isFinite(days) ? `"age":${String(days)}` : members({ age: days });
+    // No JSON value ends with "{" and no member begins with "}": the braces tell an empty side.
+    let text = head;
+    if (age !== '') text += (text.endsWith('{') ? '' : ',') + age;
+    return text + (text.endsWith('{') || tail.startsWith('}') ? '' : ',') + tail;
+  }
+
+  /** The key, the relation and the identity's members before the age. */
+  private storedHead(): string {
+    const { name, gender } = this.identity;
+    return (
+      `{"key":${this.keyText},"relation":${JSON.stringify(this.relationRecord())},` +
+      `"identity":{${members({ name, gender })}`
+    );
+  }
+
+  /** The identity's members after the age, and what follows the identity. */
+  private storedTail(): string {
+    const { country, avatar } = this.identity;
+    return (
+      `${members({ country, avatar })}},"employment":${JSON.stringify(this.employmentRecord())},` +
+      `"relationStatus":${JSON.stringify(this.relationStatusRecord())},` +
+      `"storage":${JSON.stringify({ ...this.storage })}}`
+    );
+  }
+
+  private relationRecord(): NpcRelation {
+    const { category, title, lastUpdateDay } = this.relation;
+    return title === undefined ? { category, lastUpdateDay } : { category, title, lastUpdateDay };
+  }
+
+  private identityRecord(): NpcIdentity {
+    const { name, gender, age, country, avatar } = this.identity;
+    return { name, gender, age, country, avatar };
+  }
+
+  private employmentRecord(): NpcRecord['employment'] {
+    const { job, jobLevel } = this.employment;
+    return {
+      ...(job === undefined ? {} : { job: job.key }),
+      ...(jobLevel === undefined ? {} : { jobLevel: jobLevel.key }),
+    };
+  }
+
+  private relationStatusRecord(): NpcRecord['relationStatus'] {
+    const { love, friendship, hate } = this.relationStatus;
+    return { love, friendship, hate };
   }
 
   /** A job no module knows any more gives no job; a level the job lacks gives the job without a level. */

@@ -57,17 +57,33 @@ describe('Achievements', () => {
     },
   );
 
-  it('keeps a stored season until the cloud season changes after loading', async () => {
+  it.each([
+    ['a stored season older than the cloud one starts the cloud season empty', 8, 9, 9, false],
+    ['a stored season equal to the cloud one keeps its set', 9, 9, 9, true],
+    ['without a cloud season the stored one stands', 8, undefined, 8, true],
+  ])('%s', async (_case, stored, cloud, season, earnedThisSeason) => {
     const seasons = new SeasonSource();
-    seasons.setSeason(9);
+    seasons.setSeason(cloud);
     const store = new MemoryKeyValueStore({
-      ls_save_achievements: JSON.stringify({ achievements: ['a'], seasonAchievements: ['a'], season: 8 }),
+      ls_save_achievements: JSON.stringify({
+        achievements: ['a'],
+        seasonAchievements: ['a'],
+        season: stored,
+      }),
     });
     const { achievements } = await load(store, seasons);
-    expect(achievements.season).toBe(8);
-    expect(achievements.isEarned('a')).toBe(true);
-    seasons.setSeason(10);
-    expect(achievements.isEarned('a')).toBe(false);
+    expect(achievements.season).toBe(season);
+    expect(achievements.isEarned('a')).toBe(earnedThisSeason);
+    expect(achievements.isEarned('a', true)).toBe(true);
+  });
+
+  it('belongs to the season known when it is made, with nothing stored', async () => {
+    const seasons = new SeasonSource();
+    seasons.setSeason(5);
+    const { achievements } = await load(new MemoryKeyValueStore(), seasons);
+    expect(achievements.season).toBe(5);
+    expect(achievements.achieve('ac_fixture_first')).toBe(true);
+    expect(achievements.serialize().season).toBe(5);
   });
 
   it('skips keys that are not texts', async () => {

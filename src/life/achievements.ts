@@ -27,6 +27,9 @@ export class Achievements extends Save {
   ) {
     super(Saver.Achievements, storageAdaptor);
     this.achievements = moduleManager.getAllAchievements();
+    // A store made once the season is known belongs to it: a first life would otherwise count its
+    // achievements for season 0 until the next season, off the season's board.
+    this.season = seasons.season ?? 0;
     makeObservable(this, {
       season: observable,
       achievementCount: computed,
@@ -34,8 +37,7 @@ export class Achievements extends Save {
       checkSeasonStatus: action,
       build: action,
     });
-    // Only changes after the store is made count; a stored season older than the cloud's is kept
-    // until the next change.
+    // Changes after the store is made; a store made later compares its stored season when it is built.
     this.stopFollowingSeason = reaction(
       () => this.seasons.season,
       (season) => this.checkSeasonStatus(season ?? 0),
@@ -71,13 +73,18 @@ export class Achievements extends Save {
     const fields = StoredFields.root(record, issues, this.key);
     const earned = fields.keys('achievements', 'an achievement key');
     for (const key of earned) this.earnedAchievements.add(key);
-    this.season = fields.optionalNumber('season', { integer: true, min: 0 }) ?? this.seasons.season ?? 0;
-    // A record from before seasons counts everything as earned in this season.
+    const stored = fields.optionalNumber('season', { integer: true, min: 0 });
+    const current = this.seasons.season;
+    this.season = stored ?? current ?? 0;
+    // A record from before seasons counts everything as earned in this season; one of an earlier
+    // season than the cloud's has nothing earned in this one.
     const seasonal = fields.has('seasonAchievements')
       ? fields.keys('seasonAchievements', 'an achievement key', false)
       : earned;
+    const ofAnEarlierSeason = stored !== undefined && current !== undefined && stored !== current;
+    if (ofAnEarlierSeason) this.season = current;
     for (const key of seasonal) {
-      this.seasonAchievements.add(key);
+      if (!ofAnEarlierSeason) this.seasonAchievements.add(key);
       this.earnedAchievements.add(key);
     }
     return this;

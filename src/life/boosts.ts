@@ -77,8 +77,9 @@ export class BoostManager extends Save {
     super(Saver.BoostManager, storageAdaptor);
     makeObservable(this, {
       activeBoosts: observable,
-      incomeMultiplier: computed,
-      knowledgeMultiplier: computed,
+      // Read at every gain of money or skill: kept, not made again at each read outside a reaction.
+      incomeMultiplier: computed({ keepAlive: true }),
+      knowledgeMultiplier: computed({ keepAlive: true }),
       isIncomeBoosted: computed,
       isKnowledgeBoosted: computed,
       applyBoost: action,
@@ -118,9 +119,9 @@ export class BoostManager extends Save {
     for (const boost of this.activeBoosts) {
       if (typeof boost.remaningDays === 'number' && boost.remaningDays !== 0) boost.remaningDays -= 1;
     }
-    this.activeBoosts = this.activeBoosts.filter(
-      (boost) => typeof boost.remaningDays !== 'number' || boost.remaningDays > 0,
-    );
+    const lasting = (boost: Boost) => typeof boost.remaningDays !== 'number' || boost.remaningDays > 0;
+    // The list is replaced only when a boost ran out, so a day with nothing to drop changes nothing.
+    if (!this.activeBoosts.every(lasting)) this.activeBoosts = this.activeBoosts.filter(lasting);
   }
 
   build(record: unknown, _moduleManager: unknown, issues: ReadIssues): this {

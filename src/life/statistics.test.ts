@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, MemoryKeyValueStore } from '../platform';
 import { ControlledKeyValueStore } from '../testing';
 import { captureCrashesEachTest } from '../testing/test-hooks';
+import { SAVE_DELAY_MS } from './persistence/save';
 import { Statistics } from './statistics';
 
 async function loaded(store = new MemoryKeyValueStore()) {
@@ -30,6 +31,23 @@ describe('Statistics', () => {
     });
     const reloaded = await loaded(store);
     expect(reloaded.serialize()).toEqual(statistics.serialize());
+  });
+
+  it('writes a burst of counts once, as the life writes its records: 300 ms after the first', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = new ControlledKeyValueStore();
+      const statistics = await loaded(store);
+      for (let count = 0; count < 5; count++) statistics.increment('st_days');
+      await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS - 1);
+      expect(store.writesOf('ls_statistics')).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      const writes = store.writesOf('ls_statistics');
+      expect(writes).toHaveLength(1);
+      expect(storedRecord(writes[0]!)).toMatchObject({ allTime: { st_days: 5 } });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('starts per-character counts afresh only for a different name', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { StoredValueUnavailable, reportError, type LocalStorage } from '../platform';
 import { ReadRetry } from './persistence/read-retry';
 import { RecordWriter } from './persistence/record-writer';
+import { SAVE_DELAY_MS } from './persistence/save';
 import { isPlainRecord } from './persistence/stored-fields';
 
 export const STATISTICS_STORAGE_KEY = 'statistics';
@@ -32,8 +33,9 @@ function parseStored(text: unknown): unknown {
 }
 
 /**
- * Counts of play by key, for the current character and over all characters. Stored at once at each
- * change, as JSON text inside the adaptor's JSON; a change made during a write is written after it,
+ * Counts of play by key, for the current character and over all characters. Stored as JSON text inside
+ * the adaptor's JSON, 300 ms after the first change not yet stored, with the life's own burst: a day
+ * pass counts many times but writes the counts once. A change made during a write is written after it,
  * and a failed write is retried. Nothing is written before the stored counts were read: a read the
  * device store fails is tried again, and the counts made meanwhile are added to the stored ones.
  */
@@ -118,7 +120,7 @@ export class Statistics {
       if (current && allTime) this.merge(current, allTime);
     }
     this.writer = new RecordWriter({
-      delayMs: 0,
+      delayMs: SAVE_DELAY_MS,
       write: () => this.storageAdaptor.set(STATISTICS_STORAGE_KEY, JSON.stringify(this.serialize())),
       onError: (error) => reportError(error, 'writing statistics'),
     });

@@ -5,13 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { RelationCategories, RelationTitles } from '../framework';
 import { createPerson } from '../testing';
 import { RouteTree, route, stack, tabs } from '../ui';
-import { renderWithApp } from '../ui/test-support/test-app';
 import { Education } from './education';
 import { Decoration, Housing, Properties } from './housing';
 import { Jobs } from './jobs';
 import { Market } from './market';
 import { KnownPeople, NpcViewComponent, Relations } from './relations';
-import { startContentPageLife } from './test-support/life-pages';
+import { renderPage, startContentPageLife } from './test-support/life-pages';
 import { renderRoutes } from './test-support/page-routes';
 
 // The pages over the game's real content: every text they show has a text in the table, every
@@ -38,7 +37,7 @@ describe('the pages over the real content', () => {
     ['decoration', () => <Decoration />],
   ])('draw the %s page with every text and picture', async (_page, page) => {
     const { app } = await startContentPageLife();
-    const { container } = renderWithApp(page(), app);
+    const { container } = renderPage(page(), app);
     expect(container.querySelectorAll('[data-key]').length).toBeGreaterThan(5);
     expect(missingTexts(container)).toEqual([]);
     expect(missingPictures(container)).toEqual([]);

@@ -18,3 +18,6 @@ export {
   RelationTitlesMap,
   Relations,
 } from './relations';
+
+// Until every page is built: the placeholders of the others, and the status strip's.
+export * from './placeholders';

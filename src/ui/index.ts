@@ -5,3 +5,4 @@ export * from './theme';
 export * from './navigation';
 export * from './controls';
 export * from './alerts';
+export * from './frame';

@@ -85,7 +85,8 @@ export class CharacterProperty extends Save {
       days: observable,
       money: observable,
       location: observableRef,
-      ageNumeric: computed,
+      // Read by many daily rules: kept, not made again at each read outside a reaction.
+      ageNumeric: computed({ keepAlive: true }),
       age: computed,
       onDayPass: action,
       changeLocation: action,

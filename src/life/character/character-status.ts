@@ -151,7 +151,12 @@ export class CharacterStatus extends Save {
       morale: { current: this.morale.current, max: this.morale.max },
       energy: { current: this.energy.current, max: this.energy.max },
       dead: this.dead,
-      crime: { ...this.crime },
+      crime: {
+        wanted: this.crime.wanted,
+        prisoned: this.crime.prisoned,
+        remainingDays: this.crime.remainingDays,
+        criminalRecord: this.crime.criminalRecord,
+      },
     };
   }
 }

@@ -204,6 +204,25 @@ describe('storing the diary', () => {
     expect(crashes.reporter.errors).toHaveLength(0);
   });
 
+  it('writes the text of its record at each write, made again only for the days that changed', async () => {
+    const { diary, store } = makeDiary();
+    await diary.load(moduleManager);
+    const written = () => store.snapshot()['ls_save_diary'];
+    diary.log('l_first_start', 0, { variables: { list: [1, { deep: true }] } });
+    diary.log('l_slept', 1);
+    await diary.flush();
+    expect(written()).toBe(JSON.stringify(diary.serialize()));
+    // A repeated line counts up on its day; an older day is left as it was.
+    diary.log('l_slept', 1);
+    await diary.flush();
+    expect(written()).toBe(JSON.stringify(diary.serialize()));
+    diary.log('l_worked', 2, { icon: 'chef' });
+    for (let day = 3; day <= MAX_DIARY_DAYS + 2; day++) diary.log('l_slept', day);
+    await diary.flush();
+    expect(written()).toBe(JSON.stringify(diary.serialize()));
+    expect(JSON.parse(written()!)).toHaveLength(MAX_DIARY_DAYS);
+  });
+
   it('goes on counting and numbering the lines of a stored day', async () => {
     const { diary } = await loadStored([
       { day: 7, logs: [{ id: 4, count: 2, key: 'l_worked', settings: { variables: { money: 5 } } }] },

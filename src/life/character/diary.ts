@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, toJS } from 'mobx';
-import { LogType, type EffectEntry, type ModuleManager } from '../../framework';
+import { KeptText, LogType, type EffectEntry, type ModuleManager } from '../../framework';
 import type { LocalStorage } from '../../platform';
 import { Save } from '../persistence/save';
 import { Saver } from '../persistence/saver';
@@ -86,6 +86,8 @@ function isLogType(value: number): value is LogType {
 export class Diary extends Save {
   logs: DayLog[] = [];
   infoLogs: InfoLog[] = [];
+  /** Each day's stored text, made again only when that day changed: lines go to the current day. */
+  private readonly dayTexts = new WeakMap<DayLog, KeptText>();
 
   constructor(storageAdaptor: LocalStorage) {
     super(Saver.Diary, storageAdaptor);
@@ -159,16 +161,34 @@ export class Diary extends Save {
   }
 
   serialize(): DayLog[] {
-    return this.logs.map((dayLog) => ({
-      day: dayLog.day,
-      logs: dayLog.logs.map((entry) => ({
-        id: entry.id,
-        count: entry.count,
-        key: entry.key,
-        settings: entrySettings({ ...entry.settings, variables: toJS(entry.settings.variables) }),
-      })),
-    }));
+    return this.logs.map(storedDay);
   }
+
+  /** Exactly `JSON.stringify(this.serialize())`, joined from the days' texts. */
+  override recordText(): string {
+    return `[${this.logs.map((dayLog) => this.dayText(dayLog)).join(',')}]`;
+  }
+
+  private dayText(dayLog: DayLog): string {
+    let text = this.dayTexts.get(dayLog);
+    if (!text) {
+      text = new KeptText(`stored day ${String(dayLog.day)}`, () => JSON.stringify(storedDay(dayLog)));
+      this.dayTexts.set(dayLog, text);
+    }
+    return text.get();
+  }
+}
+
+function storedDay(dayLog: DayLog): DayLog {
+  return {
+    day: dayLog.day,
+    logs: dayLog.logs.map((entry) => ({
+      id: entry.id,
+      count: entry.count,
+      key: entry.key,
+      settings: entrySettings({ ...entry.settings, variables: toJS(entry.settings.variables) }),
+    })),
+  };
 }
 
 /** A day's lines, newest first; a line without a usable key is dropped. */

@@ -1,13 +1,4 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-  type IReactionDisposer,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import {
   Analytics,
   DailyStatusEffect,
@@ -157,7 +148,8 @@ export class House extends Save {
       decoration: observableShallow,
       rentedOut: observableShallow,
       usedStorage: computed,
-      activeEffects: computed,
+      // Read every day and at every change of the home: kept, not made again at each read.
+      activeEffects: computed({ keepAlive: true }),
       buyHouse: action,
       rentHouse: action,
       moveToHouse: action,
@@ -351,21 +343,6 @@ export class House extends Save {
       decoration: this.decoration.map((piece) => piece.key),
       rentOut: this.rentedOut.map((property) => property.key),
     };
-  }
-
-  /** Owned keys change only by adding or removing, so their counts tell every change. */
-  override initChangeTracker(): IReactionDisposer {
-    return reaction(
-      () =>
-        JSON.stringify([
-          this.current?.key ?? null,
-          this.properties.size,
-          this.rentedOut.length,
-          this.furniture.size,
-          this.decoration.map((piece) => piece.key),
-        ]),
-      () => this.markChanged(),
-    );
   }
 
   /** Every piece is taken back (it stays owned), and nobody stays at a home they no longer have. */

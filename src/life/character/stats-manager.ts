@@ -94,8 +94,9 @@ export class StatsManager extends Save {
       intelligence: observable,
       looks: observable,
       dynamicStats: observable,
-      skillLearningSpeed: computed,
-      jobSkillRequirementReduction: computed,
+      // Read at every skill gain and requirement check: kept, not made again at each read.
+      skillLearningSpeed: computed({ keepAlive: true }),
+      jobSkillRequirementReduction: computed({ keepAlive: true }),
       newCharacterRandomValues: action,
       activate: action,
       deActivate: action,

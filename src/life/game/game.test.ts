@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EVENT, createDeferred, type Keyed, type StatusField } from '../../framework';
+import {
+  EVENT,
+  INTERACTIONS_NAMESPACE,
+  RelationCategories,
+  createDeferred,
+  type Keyed,
+  type StatusField,
+} from '../../framework';
 import {
   GEM_ITEM,
   GEM_PRICE,
@@ -198,6 +205,28 @@ describe('the day pass', () => {
     expect(targets).toEqual(['lc_park', 'lc_park', 'lc_park']);
     // The home's own handler joined with the move, but the pass addresses the park.
     expect(homeDay).not.toHaveBeenCalled();
+  });
+});
+
+describe('the people who leave the life', () => {
+  it('take their interaction records with them; the records of those who stay are kept', () => {
+    const { game } = life;
+    const friend = createPerson();
+    const coWorker = createPerson({ category: RelationCategories.CO_WORKER });
+    game.character.relations.addNpc(friend);
+    game.character.relations.addNpc(coWorker);
+    for (const person of [friend, coWorker]) {
+      game.moduleStorage.set(INTERACTIONS_NAMESPACE, `it_test_${person.key}`, 3);
+      game.moduleStorage.set(INTERACTIONS_NAMESPACE, `conversation_${person.key}`, 4);
+    }
+    // Without a job, every co-worker goes.
+    game.character.relations.refreshCoWorkers(game);
+    expect(game.moduleStorage.serialize().storage[INTERACTIONS_NAMESPACE]).toEqual({
+      [`it_test_${friend.key}`]: 3,
+      [`conversation_${friend.key}`]: 4,
+    });
+    game.character.relations.removeNpc(friend);
+    expect(game.moduleStorage.serialize().storage[INTERACTIONS_NAMESPACE]).toEqual({});
   });
 });
 

@@ -1,4 +1,12 @@
-import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import {
   Analytics,
   ClickGame,
@@ -76,6 +84,8 @@ export class Game {
 
   /** The life check that runs now; the next one waits for it. */
   private lifeCheck: Promise<void> = Promise.resolve();
+  /** As people leave the character's life, the module storage forgets what it kept about them. */
+  private readonly forgettingPeople: IReactionDisposer;
 
   constructor(
     readonly character: Character,
@@ -98,9 +108,16 @@ export class Game {
       activeFight: observableRef,
       activeNumericSelection: observableRef,
       activeClickGame: observableRef,
-      isProcessBlocked: computed,
+      // Asked by every operation and prompt: kept, not made again at each read outside a reaction.
+      isProcessBlocked: computed({ keepAlive: true }),
       endCharacter: action,
     });
+    this.forgettingPeople = reaction(
+      () => character.relations.characters.map((person) => person.key),
+      (known) => {
+        moduleStorage.forgetPeopleExcept(new Set(known));
+      },
+    );
   }
 
   /** While a question is open or the life has ended, the player's operations do nothing. */
@@ -435,9 +452,9 @@ export class Game {
     ];
   }
 
-  /** Writes everything unsaved now and waits. */
+  /** Writes everything unsaved now and waits, the statistics counted by the life included. */
   async flush(): Promise<void> {
-    await Promise.all(this.stores().map((store) => store.flush()));
+    await Promise.all([...this.stores().map((store) => store.flush()), this.statistics.flush()]);
   }
 
   async suspendSaving(): Promise<void> {
@@ -450,6 +467,7 @@ export class Game {
 
   /** A replaced life stops watching and writing, so nothing of it can overwrite the next life. */
   dispose(): void {
+    this.forgettingPeople();
     for (const store of this.stores()) store.dispose();
     if (DynamicAvailability.game === this) DynamicAvailability.game = undefined;
   }

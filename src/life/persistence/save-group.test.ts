@@ -53,6 +53,59 @@ describe('the managers of a life written together', () => {
     expect(status.pending || boosts.pending).toBe(false);
   });
 
+  it('turns each record into text once per commit and journals those same texts', async () => {
+    const store = new ControlledKeyValueStore();
+    const { status, boosts } = await lifeOfThree(store);
+    const made = [vi.spyOn(status, 'recordText'), vi.spyOn(boosts, 'recordText')];
+    status.affect(-10, 'health');
+    boosts.applyBoost(Boosts[0]!);
+    await vi.advanceTimersByTimeAsync(GROUP_SAVE_DELAY_MS);
+    expect(made.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+    const records = {
+      save_status: JSON.parse(store.writesOf('ls_save_status')[0]!) as unknown,
+      boost_manager: JSON.parse(store.writesOf('ls_boost_manager')[0]!) as unknown,
+    };
+    expect(store.writesOf('ls_save_journal')).toEqual([JSON.stringify({ records })]);
+  });
+
+  it('writes the changes made while it was held once it is released', async () => {
+    const store = new ControlledKeyValueStore();
+    const { group, status } = await lifeOfThree(store);
+    group.hold();
+    status.affect(-10, 'health');
+    await vi.advanceTimersByTimeAsync(GROUP_SAVE_DELAY_MS);
+    status.affect(-10, 'health');
+    await vi.advanceTimersByTimeAsync(GROUP_SAVE_DELAY_MS);
+    expect(store.writes).toHaveLength(0);
+    group.release();
+    await vi.advanceTimersByTimeAsync(GROUP_SAVE_DELAY_MS);
+    expect(store.writesOf('ls_save_status').map((text) => JSON.parse(text).health.current)).toEqual([55]);
+  });
+
+  it('writes a record of a commit that failed part way again, even once its values went back', async () => {
+    const store = new ControlledKeyValueStore();
+    const { status, boosts } = await lifeOfThree(store);
+    status.affect(-5, 'health');
+    await vi.advanceTimersByTimeAsync(GROUP_SAVE_DELAY_MS);
+    const setItem = store.setItem.bind(store);
+    let boostsFail = true;
+    vi.spyOn(store, 'setItem').mockImplementation((key, value) => {
+      if (key !== 'ls_boost_manager' || !boostsFail) return setItem(key, value);
+      boostsFail = false;
+      return Promise.reject(new Error('write failed'));
+    });
+    status.affect(-10, 'health');
+    boosts.applyBoost(Boosts[0]!);
+    await vi.advanceTimersByTimeAsync(GROUP_SAVE_DELAY_MS);
+    // The journal and the new status landed, the boosts did not: the journal stays until a commit ends.
+    expect(await store.getItem('ls_save_journal')).not.toBeNull();
+    status.affect(10, 'health');
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(JSON.parse((await store.getItem('ls_save_status'))!).health.current).toBe(70);
+    expect(await store.getItem('ls_save_journal')).toBeNull();
+    expect(status.pending || boosts.pending).toBe(false);
+  });
+
   it('writes a single changed manager without the journal', async () => {
     const store = new ControlledKeyValueStore();
     const { modules } = await lifeOfThree(store);

@@ -7,7 +7,8 @@ import { quarantineKey } from './saver';
 /** What a group needs of a member's record at the moment it writes. */
 export interface GroupRecord {
   readonly key: string;
-  readonly record: unknown;
+  /** The record as its JSON text, made once for the write and for the journal entry. */
+  readonly text: string;
   /** The raw text of an unreadable stored record, to put aside before it is replaced. */
   readonly quarantined: string | undefined;
   /** The member's change count the record was taken at. */
@@ -131,11 +132,11 @@ export class SaveGroup {
     }
     const [only] = records;
     // A single record is written whole in one go; several go through the journal.
-    if (records.length === 1 && only) await this.storage.set(only.key, only.record);
+    if (records.length === 1 && only) await this.storage.setRaw(only.key, only.text);
     else
       await writeTogether(
         this.storage,
-        records.map((entry): JournalEntry => ({ key: entry.key, record: entry.record })),
+        records.map((entry): JournalEntry => ({ key: entry.key, text: entry.text })),
       );
     for (const record of records) {
       const member = this.members.find((candidate) => candidate.key === record.key);

@@ -14,13 +14,23 @@ const JOURNALED_KEYS: ReadonlySet<string> = new Set(Object.values(Saver));
 
 export interface JournalEntry {
   readonly key: string;
-  readonly record: unknown;
+  /** The record as the JSON text stored under its key. */
+  readonly text: string;
 }
 
+/**
+ * The journal's text, `{"records":{key:record,...}}`, joined from the records' texts (each is JSON
+ * already), so no record is turned into text twice.
+ */
+export function journalText(entries: readonly JournalEntry[]): string {
+  const records = entries.map((entry) => `${JSON.stringify(entry.key)}:${entry.text}`);
+  return `{"records":{${records.join(',')}}}`;
+}
+
+/** Keys must differ: the journal holds one record per key. */
 export async function writeTogether(storage: LocalStorage, entries: readonly JournalEntry[]): Promise<void> {
-  const records = Object.fromEntries(entries.map((entry) => [entry.key, entry.record]));
-  await storage.set(SAVE_JOURNAL_KEY, { records });
-  await Promise.all(entries.map((entry) => storage.set(entry.key, entry.record)));
+  await storage.setRaw(SAVE_JOURNAL_KEY, journalText(entries));
+  await Promise.all(entries.map((entry) => storage.setRaw(entry.key, entry.text)));
   await storage.remove(SAVE_JOURNAL_KEY);
 }
 

@@ -49,6 +49,30 @@ describe('the delayed writer of a stored manager', () => {
     expect(status.pending).toBe(false);
   });
 
+  it('makes its record only to write it: never while nothing changes, once for a burst', async () => {
+    const { store, storage } = setup();
+    const status = await loadedStatus(storage);
+    const made = vi.spyOn(status, 'recordText');
+    await vi.advanceTimersByTimeAsync(10 * SAVE_DELAY_MS);
+    expect(made).not.toHaveBeenCalled();
+    for (let step = 0; step < 10; step++) status.affect(-1, 'health');
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(store.writesOf('ls_save_status')).toEqual(made.mock.results.map((result) => result.value));
+  });
+
+  it('writes nothing for a burst whose changes put back the values it found', async () => {
+    const { store, storage } = setup();
+    const status = await loadedStatus(storage);
+    status.affect(-5, 'energy');
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    status.affect(-5, 'energy');
+    status.affect(5, 'energy');
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    expect(store.writesOf('ls_save_status')).toHaveLength(1);
+    expect(status.pending).toBe(false);
+  });
+
   it('stores a change made during a slow write by a later write', async () => {
     const { store, storage } = setup();
     const status = await loadedStatus(storage);

@@ -1,4 +1,4 @@
-import { reaction, type IReactionDisposer } from 'mobx';
+import { Reaction } from 'mobx';
 import type { ModuleManager } from '../../framework';
 import { StoreReadFailed, reportError, type LocalStorage } from '../../platform';
 import { ReadRetry } from './read-retry';
@@ -20,6 +20,12 @@ export const LOAD_READ_ATTEMPTS = 4;
  * The base of every stored manager of a life: loads the manager from its record or as new, watches
  * its state and writes the whole record under its own key 300 ms after the first unsaved change.
  *
+ * A manager knows it changed from MobX: each time its record is made, everything the record was made
+ * of is watched, and the first change to any of it marks the manager. Nothing is made or compared
+ * while nothing changes. The record is turned into its text once per write, and a text equal to the
+ * one last stored is not written again (an action that put back the values it found changed nothing),
+ * unless a write of everything was asked for.
+ *
  * A record that cannot be read, or that needed any field to fall back, is kept aside as raw text under
  * its quarantine key before the manager's first write replaces it, and the problem is reported.
  *
@@ -30,8 +36,15 @@ export const LOAD_READ_ATTEMPTS = 4;
  */
 export abstract class Save implements GroupMember {
   private readonly writer: RecordWriter;
-  private tracker: IReactionDisposer | undefined;
+  /** Watches what the record was last made of; its first change after that marks the manager. */
+  private readonly watcher: Reaction;
+  private watching = false;
+  private disposed = false;
   private quarantinedText: string | undefined;
+  /** The text the last completed write stored; undefined until one has. */
+  private storedText: string | undefined;
+  /** The next write stores the record even when its text is the one last stored. */
+  private writeAnyway = false;
   /** When the manager belongs to a life's group, the group writes it with the others. */
   private group: SaveGroup | undefined;
   private changes = 0;
@@ -44,9 +57,12 @@ export abstract class Save implements GroupMember {
     readonly key: StorageKey,
     readonly storageAdaptor: LocalStorage,
   ) {
+    this.watcher = new Reaction(`changes of ${key}`, () => {
+      this.markChanged();
+    });
     this.writer = new RecordWriter({
       delayMs: SAVE_DELAY_MS,
-      write: () => this.saveStorage(this.serialize()),
+      write: () => this.writeOnItsOwn(),
       onError: (error) => reportError(error, `writing ${this.key}`),
     });
   }
@@ -63,14 +79,14 @@ export abstract class Save implements GroupMember {
   abstract serialize(): unknown;
 
   /**
-   * Watches the manager's own state and marks it for saving at each change. The default watches
-   * everything the record is made of.
+   * The record as the JSON text it is stored as. A manager that keeps the texts of its parts (each
+   * made again only when that part changed) joins them here instead; the text must be exactly
+   * `JSON.stringify(this.serialize())`.
    */
-  initChangeTracker(): IReactionDisposer {
-    return reaction(
-      () => JSON.stringify(this.serialize()),
-      () => this.markChanged(),
-    );
+  recordText(): string {
+    // JSON.stringify(undefined) gives undefined, which would store an unparsable text.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the lib types say string
+    return JSON.stringify(this.serialize()) ?? 'null';
   }
 
   /** The manager has changes that are not yet stored. */
@@ -101,20 +117,26 @@ export abstract class Save implements GroupMember {
 
   markUnsaved(): void {
     this.changes += 1;
+    this.writeAnyway = true;
   }
 
   takeUnsavedRecord(): GroupRecord | undefined {
     if (this.changes === this.writtenChanges) return undefined;
-    return {
-      key: this.key,
-      record: this.serialize(),
-      quarantined: this.quarantinedText,
-      taken: this.changes,
-    };
+    const taken = this.changes;
+    const text = this.watchedText();
+    if (this.unchanged(text)) {
+      this.writtenChanges = taken;
+      return undefined;
+    }
+    this.writeAnyway = false;
+    // Until the write is confirmed the store may hold either text.
+    this.storedText = undefined;
+    return { key: this.key, text, quarantined: this.quarantinedText, taken };
   }
 
   confirmWritten(record: GroupRecord): void {
     if (record.quarantined === this.quarantinedText) this.quarantinedText = undefined;
+    this.storedText = record.text;
     this.writtenChanges = Math.max(this.writtenChanges, record.taken);
   }
 
@@ -135,6 +157,7 @@ export abstract class Save implements GroupMember {
       this.markUnsaved();
       await this.group.writeNow();
     } else {
+      this.writeAnyway = true;
       await this.writer.writeNow();
     }
   }
@@ -150,8 +173,16 @@ export abstract class Save implements GroupMember {
     }
   }
 
+  /** Starts watching the manager's state: from now on its first change marks it. */
   trackChanges(): void {
-    this.tracker ??= this.initChangeTracker();
+    if (this.watching) return;
+    this.watching = true;
+    try {
+      this.watchedText();
+    } catch (error) {
+      // Watched as far as it was made; the write that makes it again fails and is retried.
+      reportError(error, `watching ${this.key}`);
+    }
   }
 
   /** Writes whatever is unsaved now and waits for it. */
@@ -172,19 +203,51 @@ export abstract class Save implements GroupMember {
 
   /** Stops watching and writing: nothing of this manager reaches storage any more. */
   dispose(): void {
-    this.tracker?.();
+    this.disposed = true;
+    this.watcher.dispose();
     this.writer.dispose();
     this.group?.dispose();
   }
 
-  /** Stores a record under the manager's key, first putting aside a stored text that could not be read. */
-  async saveStorage(record: unknown): Promise<void> {
+  /**
+   * The record's text, made once, watching everything it is made of (a disposed manager only makes
+   * it). A failure to make it reaches the caller.
+   */
+  private watchedText(): string {
+    if (this.disposed) return this.recordText();
+    let text: string | undefined;
+    let failure: { readonly error: unknown } | undefined;
+    this.watcher.track(() => {
+      try {
+        text = this.recordText();
+      } catch (error) {
+        failure = { error };
+      }
+    });
+    if (failure) throw failure.error;
+    if (text === undefined) throw new Error(`the record of ${this.key} was not made`);
+    return text;
+  }
+
+  /** The text is what the store holds already, and nothing asks for it to be written all the same. */
+  private unchanged(text: string): boolean {
+    return !this.writeAnyway && this.quarantinedText === undefined && text === this.storedText;
+  }
+
+  /** The writer of a manager outside a group: its record, first putting aside an unreadable text. */
+  private async writeOnItsOwn(): Promise<void> {
+    const text = this.watchedText();
+    if (this.unchanged(text)) return;
+    this.writeAnyway = false;
+    // Until the write has landed the store may hold either text.
+    this.storedText = undefined;
     const quarantined = this.quarantinedText;
     if (quarantined !== undefined) {
       await this.storageAdaptor.setRaw(quarantineKey(this.key), quarantined);
       this.quarantinedText = undefined;
     }
-    await this.storageAdaptor.set(this.key, record);
+    await this.storageAdaptor.setRaw(this.key, text);
+    this.storedText = text;
   }
 
   private async loadStored(moduleManager: ModuleManager): Promise<void> {

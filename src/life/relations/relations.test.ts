@@ -508,6 +508,25 @@ describe('Relations persistence', () => {
     }
   });
 
+  it('writes the text of its record, the people who changed made again', async () => {
+    const store = new MemoryKeyValueStore();
+    const { relations, moduleManager } = makeRelations([], new LocalStorage(store));
+    await relations.load(moduleManager);
+    const game = lifeGame({ job: fixtureJob, days: 15 });
+    useSeed(32);
+    relations.init(game);
+    relations.refreshCoWorkers(game);
+    const written = () => store.snapshot()['ls_save_relations'];
+    await relations.flush();
+    expect(written()).toBe(JSON.stringify(relations.serialize()));
+    await withDraws([justBelow(10)], () => relations.onDayPass(game));
+    relations.characters[0]!.changeRelationshipTitle(game, RelationTitles.FRIEND);
+    relations.characters[1]!.storage.gift = { day: 15 };
+    relations.removeNpc(relations.characters[2]!);
+    await relations.flush();
+    expect(written()).toBe(JSON.stringify(relations.serialize()));
+  });
+
   it('loads a stored person of any key form and keeps a removed job out', async () => {
     const { relations, reported } = await storedRelations({
       initialSetupDone: true,

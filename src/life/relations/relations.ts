@@ -295,6 +295,12 @@ export class Relations extends Save {
     return this;
   }
 
+  /** The record's text joined from the people's texts: only those who changed are made again. */
+  override recordText(): string {
+    const people = this.characters.map((person) => person.storedText);
+    return `{"initialSetupDone":${String(this.initialSetupDone)},"characters":[${people.join(',')}]}`;
+  }
+
   serialize(): RelationsRecord {
     return {
       initialSetupDone: this.initialSetupDone,

@@ -4,9 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CourseRequirement, Module, type Course } from '../../framework';
 import type { Game } from '../../life';
 import { diaryKeys } from '../../testing';
-import { renderWithApp } from '../../ui/test-support/test-app';
 import { cssColor } from '../test-support/colors';
-import { startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
+import { renderPage, startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
 import { Education } from './education';
 
 // The fixture's course "c_fixture_basics" (category "ct_fixture") costs 30 and lasts 5 days; the next
@@ -40,7 +39,7 @@ function schoolModule(): Module {
 
 async function openEducation(): Promise<PageTestLife> {
   const life = await startFixturePageLife([schoolModule()]);
-  renderWithApp(<Education />, life.app);
+  renderPage(<Education />, life.app);
   return life;
 }
 

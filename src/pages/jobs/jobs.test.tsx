@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Module, SkillRequirement } from '../../framework';
 import type { Game } from '../../life';
 import { answerInterview, diaryKeys } from '../../testing';
-import { renderWithApp } from '../../ui/test-support/test-app';
-import { startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
+import { renderPage, startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
 import { Jobs } from './jobs';
 
 // The fixture's job "j_fixture" asks nothing at its first level; its second level pays 25.
@@ -49,7 +48,7 @@ const openQuestion = new Module('m_question_test', {
 
 async function openJobs(modules: readonly Module[] = [careersModule()]): Promise<PageTestLife> {
   const life = await startFixturePageLife(modules);
-  renderWithApp(<Jobs />, life.app);
+  renderPage(<Jobs />, life.app);
   return life;
 }
 

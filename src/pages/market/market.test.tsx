@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DescriptionEffect, EVENT, Module } from '../../framework';
 import type { Game } from '../../life';
 import { LONG_PRESS_MS } from '../../ui';
-import { renderWithApp } from '../../ui/test-support/test-app';
 import {
   manualClock,
+  renderPage,
   startFixturePageLife,
   type PageTestApp,
   type PageTestLife,
@@ -52,7 +52,7 @@ function shopModule(): Module {
 
 async function openMarket(options: { vibration?: boolean } = {}): Promise<PageTestLife> {
   const life = await startFixturePageLife([shopModule()], options);
-  renderWithApp(<Market />, life.app);
+  renderPage(<Market />, life.app);
   return life;
 }
 
@@ -128,7 +128,7 @@ describe('a press on the money price', () => {
     await vi.waitFor(() => expect(game.character.property.money).toBe(0));
     expect(boughtLines(game).map((entry) => entry.settings.variables)).toEqual([{ item: 'i_fixture_book' }]);
     expect(patterns(app)).toEqual(['notificationSuccess']);
-    expect(app.moneyShake.requested).toBe(0);
+    expect(app.moneyShake.shakes).toBe(0);
   });
 
   it.each([
@@ -142,7 +142,7 @@ describe('a press on the money price', () => {
       fireEvent.click(screen.getByTestId('market-buy-i_fixture_book'));
       await act(() => Promise.resolve());
       expect(patterns(app)).toEqual(felt);
-      expect(app.moneyShake.requested).toBe(1);
+      expect(app.moneyShake.shakes).toBe(1);
       await vi.waitFor(() => expect(game.character.property.money).toBe(11));
       expect(boughtLines(game)).toEqual([]);
     },

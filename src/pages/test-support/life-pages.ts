@@ -1,20 +1,22 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { createModules } from '../../content';
 import type { Module } from '../../framework';
 import type { Game } from '../../life';
 import { installClock, type Clock } from '../../platform';
 import { TEST_IDENTITY, createFixtureModule, useSeed } from '../../testing';
-import { createTestApp, type TestApp } from '../../ui/test-support/test-app';
-import type { InfoPopupOpener, MoneyShaker } from '../app-seams';
+import { MoneyShake, MoneyShakeContext } from '../../ui';
+import { createTestApp, renderWithApp, type TestApp } from '../../ui/test-support/test-app';
+import type { InfoPopupOpener } from '../app-seams';
 
 /**
- * The app of a page test, with the parts of the game screen that the app context does not carry
- * yet recorded (every info popup asked for, every money shake), and the sounds played.
+ * The app of a page test, with the info popup (which the app context does not carry yet) recording
+ * every view asked for, the game screen's money shake, and the sounds played.
  */
 export interface PageTestApp extends TestApp {
   readonly dynamicInfoPopupService: InfoPopupOpener & { readonly shown: ReactNode[] };
-  readonly moneyShake: MoneyShaker & { requested: number };
+  /** What the game screen gives its pages; `shakes` counts the shakes asked for. */
+  readonly moneyShake: MoneyShake;
   /** The names of the sounds played, oldest first. */
   readonly played: string[];
 }
@@ -31,12 +33,8 @@ async function startPageLife(modules: readonly Module[], vibration: boolean): Pr
     played.push(name);
   });
   const shown: ReactNode[] = [];
-  const moneyShake = {
-    requested: 0,
-    startShake() {
-      moneyShake.requested += 1;
-    },
-  };
+  // Its colour is never put back: nothing here draws it.
+  const moneyShake = new MoneyShake(() => () => undefined);
   const app: PageTestApp = {
     ...base,
     dynamicInfoPopupService: { shown, show: (component) => shown.push(component) },
@@ -86,4 +84,9 @@ export function manualClock(start = 1_000_000): {
     },
     restore: () => installClock(previous),
   };
+}
+
+/** Draws a page as the game screen holds it: with the screen's money shake around it. */
+export function renderPage(element: ReactElement, app: PageTestApp) {
+  return renderWithApp(createElement(MoneyShakeContext.Provider, { value: app.moneyShake }, element), app);
 }

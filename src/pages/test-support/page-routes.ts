@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 import { NavigationContainer, getActiveRouteName, type RouteTree } from '../../ui';
-import { renderWithApp, type TestApp } from '../../ui/test-support/test-app';
+import { renderPage, type PageTestApp } from './life-pages';
 
 /**
  * Draws the route tree as the root does: its navigator is the navigation service's, and every change
  * of state is reported as the current page.
  */
-export function renderRoutes(routes: RouteTree, app: TestApp) {
+export function renderRoutes(routes: RouteTree, app: PageTestApp) {
   const service = app.navigationService;
-  return renderWithApp(
+  return renderPage(
     createElement(NavigationContainer, {
       routes,
       navigatorRef: service.getNavigator(),

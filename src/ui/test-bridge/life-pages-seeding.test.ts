@@ -6,7 +6,14 @@ import { createLifePagesSeeding } from './life-pages-seeding';
 async function seededLife() {
   const world = createTestWorld();
   const game = await startLife(world);
-  return { game, seeding: createLifePagesSeeding({ engine: world.engine, settings: world.settings }) };
+  return {
+    game,
+    seeding: createLifePagesSeeding({
+      engine: world.engine,
+      settings: world.settings,
+      sound: { start: () => undefined },
+    }),
+  };
 }
 
 describe('the life pages seeding', () => {
@@ -42,6 +49,20 @@ describe('the life pages seeding', () => {
     expect(seeding.enrol('c_nowhere', 1)).toBe(false);
     expect(seeding.ownFurniture('pr_fixture_bed')).toBe(true);
     expect(seeding.house()).toMatchObject({ home: null, location: 'lc_park', furniture: ['pr_fixture_bed'] });
+  });
+
+  it('seeds the mid-life and moves the character at once', async () => {
+    const { game, seeding } = await seededLife();
+    expect(seeding.seedMidLife()).toBe(true);
+    const { character } = game;
+    expect([character.property.days, character.property.money]).toEqual([400, 1_000_000]);
+    expect(character.employment.job?.key).toBe('j_fixture');
+    expect(character.house.current?.key).toBe('pr_fixture_flat');
+    expect(character.characterEducation.activeEducation?.course.key).toBe('c_fixture_basics');
+    expect(character.relations.characters).toHaveLength(20);
+    expect(seeding.moveTo('lc_home')).toBe(true);
+    expect(character.property.location.key).toBe('lc_home');
+    expect(seeding.moveTo('lc_nowhere')).toBe(false);
   });
 
   it('offers an item refused with a reason, once', async () => {

@@ -6,7 +6,7 @@ import {
   Item,
   Npc,
   RelationStatus,
-  type RelationCategories,
+  RelationCategories,
   type RelationTitles,
 } from '../../framework';
 import type { Game } from '../../life';
@@ -32,6 +32,13 @@ export interface SeededPerson {
  * life at once; false (or null) without a life or such a definition.
  */
 export interface LifePagesSeeding {
+  /** Puts the character at the place at once (no journey, no travel events). */
+  moveTo(location: string): boolean;
+  /**
+   * The benchmarks' mid-life: day 400, a million in money, a job, the dearest home owned and lived in
+   * with its furniture, a course under way, 20 people known and items.
+   */
+  seedMidLife(): boolean;
   /** The character's age in whole years (16 at the start of a life). */
   setAge(years: number): boolean;
   /** Adds the person and gives its key. */
@@ -65,6 +72,10 @@ export interface LifePagesSeeding {
   /** The keys of the diary's lines of the current day, newest first, with their counts. */
   todaysLines(): readonly { readonly key: string; readonly count: number; readonly variables: unknown }[];
   setVibration(on: boolean): void;
+  /** Starts the sound player, as the root's sound component does, so played sounds reach its log. */
+  startSound(): void;
+  /** The texts of the diary popups waiting to be shown, oldest first. */
+  popups(): readonly string[];
   /**
    * Puts an item on the market that is refused with the reason "r_lack_skill" (the real content sells
    * none such); its key is the one given, its section "i_tools_label".
@@ -72,12 +83,18 @@ export interface LifePagesSeeding {
   offerRefusedItem(key: string): boolean;
 }
 
+const MID_LIFE_DAY = 400;
+const MID_LIFE_MONEY = 1_000_000;
+const MID_LIFE_PEOPLE = 20;
+
 const clamp = (value: number, min: number, max: number) =>
   Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : min;
 
 let seeded = 0;
 
-export function createLifePagesSeeding(app: Pick<AppServices, 'engine' | 'settings'>): LifePagesSeeding {
+export function createLifePagesSeeding(
+  app: Pick<AppServices, 'engine' | 'settings'> & { readonly sound: Pick<AppServices['sound'], 'start'> },
+): LifePagesSeeding {
   const game = (): Game | undefined => app.engine.currentGame;
   const onLife = (change: (current: Game) => boolean | undefined): boolean => {
     const current = game();
@@ -113,6 +130,49 @@ export function createLifePagesSeeding(app: Pick<AppServices, 'engine' | 'settin
   };
 
   return {
+    moveTo: (key) =>
+      onLife((current) => {
+        const location = current.moduleManager.getLocation(key);
+        if (!location) return false;
+        current.character.property.changeLocation(location);
+        return true;
+      }),
+    seedMidLife: () =>
+      onLife((current) => {
+        const { character } = current;
+        character.property.days = MID_LIFE_DAY;
+        character.property.money = MID_LIFE_MONEY;
+        const job = current.jobListing.jobs.find(
+          (candidate) => candidate.settings.available.is && candidate.checkApplicationStatus(current),
+        );
+        if (job) current.jobListing.apply(job, current);
+        const { house } = character;
+        const home = current.properties.properties.at(-1);
+        if (home) {
+          house.buyHouse(current, home);
+          house.moveToHouse(current, home);
+          for (const piece of current.properties.furnitures) {
+            house.buyFurniture(current, piece);
+            if (piece.settings.size <= home.settings.capacity - house.usedStorage)
+              house.useFurniture(current, piece);
+          }
+        }
+        const course = current.education.courses.find((candidate) =>
+          candidate.settings.requirements.every((requirement) => requirement.check(current)),
+        );
+        if (course) character.characterEducation.enrol(current, course);
+        for (let person = character.relations.characters.length; person < MID_LIFE_PEOPLE; person++) {
+          character.relations.addNpc(
+            personOf(current, { name: `Friend ${String(person + 1)}`, category: RelationCategories.FRIENDS }),
+          );
+        }
+        const items = current.market.items.filter(
+          (item) => !item.settings.prison && item.settings.market.gems === undefined,
+        );
+        for (const item of items.slice(0, 8)) character.inventory.addItem(item, 2);
+        character.property.money = MID_LIFE_MONEY;
+        return true;
+      }),
     setAge: (years) =>
       onLife((current) => {
         current.character.property.days = Math.max(0, Math.floor(clamp(years, 16, 200)) - 16) * DAYS_OF_YEAR;
@@ -198,6 +258,8 @@ export function createLifePagesSeeding(app: Pick<AppServices, 'engine' | 'settin
       }));
     },
     setVibration: (on) => app.settings.selectVibration(on),
+    startSound: () => app.sound.start(),
+    popups: () => (game()?.character.diary.infoLogs ?? []).map((popup) => popup.text),
     offerRefusedItem: (key) =>
       onLife((current) => {
         if (current.market.items.some((item) => item.key === key)) return false;

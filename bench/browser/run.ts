@@ -1,0 +1,251 @@
+// The browser benchmark (npm run bench:browser): the built game in Debian's chromium at phone size,
+// opened on the engine benchmark's mid-life, and its figures printed. Not a test: nothing is asserted.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startPreviewServer, type RunningServer } from '../../browser-tests/support/server';
+import { BRIDGE_MODE, PRODUCTION_OUT_DIR, ROOT } from '../../browser-tests/support/builds';
+import { median, percentile } from '../measure';
+import { midLife } from '../mid-life';
+
+/** Cold loads of the first screen; the median is printed. */
+const LOADS = 5;
+const DAYS = 100;
+const LONG_TASK_MS = 50;
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+function chromiumPath(): string {
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium is not on PATH (Debian: apt-get install chromium)');
+  }
+}
+
+/** The device store of the engine benchmark's mid-life (day 400, a job, a home, a course, 20 people). */
+async function midLifeRecords(): Promise<Record<string, string>> {
+  const life = await midLife();
+  const records = life.store.snapshot();
+  life.dispose();
+  return records;
+}
+
+interface Load {
+  /** Chrome's largest contentful paint (the splash text may be it: the game screen draws nothing larger). */
+  readonly lcpMs: number;
+  /** From the navigation to the first screen's frame. */
+  readonly drawnMs: number;
+  /** Script and style files the page had fetched when the first screen showed, by path. */
+  readonly files: readonly string[];
+}
+
+/** A fresh phone with the mid-life in its storage and the performance observers in place. */
+async function openOnMidLife(browser: Browser, url: string, records: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext(PHONE);
+  // tsx names the functions it compiles with a helper of its own; the page's copies need it too.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript((stored: Record<string, string>) => {
+    if (sessionStorage.getItem('benchSeeded') === null) {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      sessionStorage.setItem('benchSeeded', 'yes');
+    }
+    const seen = { lcp: 0, drawn: 0, longTasks: [] as number[] };
+    Object.assign(window, { __benchSeen: seen });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    // The first screen is drawn in the frame after the game screen entered the page.
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="game-screen"]')) return;
+      watch.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (seen.drawn = performance.now()), 0));
+    });
+    watch.observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  }, records);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.goto(url);
+  await page.getByTestId('game-screen').waitFor({ timeout: 30_000 });
+  // Two frames, so the first screen's paint has been made and reported.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  return page;
+}
+
+async function firstScreen(
+  browser: Browser,
+  server: RunningServer,
+  records: Record<string, string>,
+): Promise<Load> {
+  const page = await openOnMidLife(browser, server.url, records);
+  const load = await page.evaluate(() => {
+    const seen = (window as unknown as { __benchSeen: { lcp: number; drawn: number } }).__benchSeen;
+    const files = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.(js|css)$/.test(path));
+    return { lcpMs: seen.lcp, drawnMs: seen.drawn, files };
+  });
+  await page.context().close();
+  return load;
+}
+
+function gzipBytes(outDir: string, path: string): number {
+  return gzipSync(readFileSync(join(outDir, path))).length;
+}
+
+interface DaySample {
+  /** From the press to the card showing the new age. */
+  readonly ms: number;
+  /**
+   * No other task ran in that span (a timer set at the press had not fired when the card changed):
+   * the span is main-thread work from end to end.
+   */
+  readonly oneTask: boolean;
+  /** A prompt or alert opened before the card changed, so the span holds the answer too. */
+  readonly prompted: boolean;
+}
+
+/**
+ * One press of next day on the bridge build (the production build with the bridge, which answers the
+ * prompts that no dialog draws yet): the time until the card shows the new age, wall and main-thread.
+ */
+async function pressNextDay(page: Page): Promise<DaySample> {
+  return page.evaluate(() => {
+    const bridge = window.__bridge;
+    const age = document.querySelector('[data-testid="character-age"]');
+    const button = document.querySelector<HTMLElement>('[data-testid="next-day"]');
+    if (!bridge || !age || !button) throw new Error('the game screen is not there');
+    bridge.keepAlive();
+    const shown = age.textContent;
+    let prompted = false;
+    let otherTask = false;
+    const updated = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (age.textContent === shown) return;
+        observer.disconnect();
+        resolve(performance.now() - started);
+      });
+      observer.observe(age, { characterData: true, childList: true, subtree: true });
+    });
+    const settled = new Promise<void>((resolve) => {
+      const look = () => {
+        if (bridge.alert()) {
+          prompted = true;
+          bridge.answerAlert(0);
+        } else if (bridge.prompt()) {
+          prompted = true;
+          bridge.answerPrompt(0);
+        }
+        const busy = document.querySelector('[data-testid="next-day-frame"]')?.getAttribute('aria-busy');
+        if (busy === 'false' && !bridge.prompt() && !bridge.alert()) resolve();
+        else setTimeout(look, 10);
+      };
+      setTimeout(look, 0);
+    });
+    setTimeout(() => {
+      otherTask = true;
+    }, 0);
+    const started = performance.now();
+    button.click();
+    return updated.then(async (ms) => {
+      const sample = { ms, oneTask: !otherTask, prompted };
+      await settled;
+      return sample;
+    });
+  });
+}
+
+async function days(browser: Browser, server: RunningServer, records: Record<string, string>) {
+  const page = await openOnMidLife(browser, server.url, records);
+  await page.evaluate(() => {
+    (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks.length = 0;
+  });
+  const samples: DaySample[] = [];
+  for (let day = 0; day < DAYS; day++) samples.push(await pressNextDay(page));
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks,
+  );
+  const lived = await page.evaluate(() => window.__bridge?.life()?.days ?? 0);
+  await page.context().close();
+  return { samples, longTasks, lived };
+}
+
+const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(1));
+const kilobytes = (bytes: number) => (bytes / 1024).toFixed(1);
+
+function figure(label: string, value: string): void {
+  console.log(`  ${label.padEnd(48)} ${value}`);
+}
+
+async function main(): Promise<void> {
+  if (process.env.NODE_ENV !== 'production') {
+    console.error(
+      'the benchmark runs in production mode: NODE_ENV=production (npm run bench:browser sets it)',
+    );
+    process.exitCode = 1;
+    return;
+  }
+  const records = await midLifeRecords();
+  for (const mode of ['production', BRIDGE_MODE]) await build({ root: ROOT, mode, logLevel: 'warn' });
+  const production = await startPreviewServer('production');
+  const bridge = await startPreviewServer(BRIDGE_MODE);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const loads: Load[] = [];
+    for (let run = 0; run < LOADS; run++) loads.push(await firstScreen(browser, production, records));
+    const files = [...new Set(loads.flatMap((load) => load.files))].sort();
+    const sizes = files.map((file) => ({ file, gzip: gzipBytes(PRODUCTION_OUT_DIR, file) }));
+    const scriptAndStyle = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
+    const played = await days(browser, bridge, records);
+    const plain = played.samples.filter((sample) => !sample.prompted && sample.oneTask);
+    const press = plain.map((sample) => sample.ms);
+    const over = played.longTasks.filter((duration) => duration > LONG_TASK_MS);
+
+    const longest = over.length > 0 ? ` (longest ${ms(Math.max(...over))} ms)` : '';
+    console.log(`\nthe game in chromium at 390x844 on the mid-life (day ${played.lived} at the end)`);
+    figure(
+      `first-screen LCP, median of ${LOADS} cold loads`,
+      `${ms(median(loads.map((load) => load.lcpMs)))} ms`,
+    );
+    figure(
+      `first screen drawn, median of ${LOADS} cold loads`,
+      `${ms(median(loads.map((load) => load.drawnMs)))} ms`,
+    );
+    figure('first-screen JS and CSS, gzip', `${kilobytes(scriptAndStyle)} KB`);
+    for (const { file, gzip } of sizes) figure(`  ${file}`, `${kilobytes(gzip)} KB`);
+    figure(
+      'next-day press to updated card, main thread',
+      `median ${ms(median(press))} ms, p90 ${ms(percentile(press, 90))} ms, max ${ms(Math.max(...press))} ms`,
+    );
+    console.log(
+      `    (the ${plain.length} of ${DAYS} presses whose card changed in the press's own task, before any prompt)`,
+    );
+    figure(`long tasks over ${LONG_TASK_MS} ms in ${DAYS} days`, `${over.length}${longest}`);
+    console.log(
+      '  (sizes and LCP of the production build; the presses on the bridge build, which answers the prompts)',
+    );
+  } finally {
+    await browser.close();
+    await production.stop();
+    await bridge.stop();
+  }
+}
+
+await main();

@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+import { waitForApp } from './browser';
+
+/** Starts a life through the bridge (as the new-character flow does) and waits for the game screen. */
+export async function startLife(page: Page, name?: string): Promise<void> {
+  await waitForApp(page);
+  await page.evaluate((chosen) => window.__bridge?.newLife(chosen), name);
+  await page.getByTestId('game-screen').waitFor();
+}
+
+/** The bridge's answer, from inside the page. */
+export function life(page: Page) {
+  return page.evaluate(() => window.__bridge?.life() ?? null);
+}
+
+export function currentPage(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__bridge?.currentPage());
+}
+
+/** The names of the analytics events so far. */
+export function events(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() => window.__bridge?.events() ?? []);
+}
+
+/** Whether the page button is marked as the page that shows. */
+export async function isMarked(page: Page, name: string): Promise<boolean> {
+  const marked = await page
+    .getByTestId(`page-${name}`)
+    .evaluate((button) => button.closest('[data-active]')?.getAttribute('data-active'));
+  return marked === 'true';
+}
+
+/** Waits until the device store holds the current life as it stands (it writes 300 ms after a change). */
+export async function waitUntilSaved(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const shown = window.__bridge?.life();
+    const stored = localStorage.getItem('ls_save_property');
+    if (!shown || stored === null) return false;
+    const property = JSON.parse(stored) as { days?: unknown; identity?: { name?: unknown } };
+    return property.days === shown.days && property.identity?.name === shown.name;
+  });
+}
+
+/**
+ * Presses next day and plays the day through: every prompt and alert it opens is answered with its
+ * first choice (until the overlay switch draws them), and the day is over once the button is no
+ * longer busy.
+ */
+export async function passDay(page: Page): Promise<void> {
+  await page.getByTestId('next-day').tap();
+  await page.waitForFunction(
+    () => {
+      const bridge = window.__bridge;
+      if (!bridge) return false;
+      if (bridge.alert()) bridge.answerAlert(0);
+      else if (bridge.prompt()) bridge.answerPrompt(0);
+      const frame = document.querySelector('[data-testid="next-day-frame"]');
+      return frame?.getAttribute('aria-busy') === 'false' && !bridge.prompt() && !bridge.alert();
+    },
+    undefined,
+    { polling: 50 },
+  );
+}

@@ -1,0 +1,31 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { browserPlatform, createApp } from './app';
+import { runDetached } from './platform';
+import { createRootRoutes } from './screens';
+import { AppMainContainer, AppMainState, AppProvider, browserRootOptions } from './ui';
+
+// The launch: the one app of the page is built, then its root is mounted. The bridge build first puts
+// its own clock and ads in place and afterwards installs the test bridge; every other build leaves it out.
+async function launch(container: HTMLElement): Promise<void> {
+  const bridge = __TEST_BRIDGE__ ? await import('./ui/test-bridge') : undefined;
+  const sides = bridge?.createBridgeSides(window.location);
+  const platform = browserPlatform(window);
+  const app = createApp(sides ? { ...platform, clock: sides.clock, adProvider: sides.adProvider } : platform);
+  const root = new AppMainState(app, browserRootOptions(document));
+
+  createRoot(container).render(
+    <StrictMode>
+      <AppProvider app={app}>
+        <AppMainContainer routes={createRootRoutes(app)} state={root} />
+      </AppProvider>
+    </StrictMode>,
+  );
+
+  if (bridge && sides)
+    bridge.installTestBridge(window, { app, root, clock: sides.clock, ads: sides.adProvider });
+}
+
+const container = document.getElementById('root');
+if (!container) throw new Error('index.html has no #root element');
+runDetached(() => launch(container), 'launching the app');

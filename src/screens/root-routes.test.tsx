@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { systemTimers } from '../platform';
+import { startLife } from '../testing';
+import { AppMainContainer, AppMainState } from '../ui';
+import { createTestApp, renderWithApp, type TestApp } from '../ui/test-support/test-app';
+import { createRootRoutes } from './root-routes';
+
+async function openApp(app: TestApp) {
+  const state = new AppMainState(app, {
+    updates: { start: () => () => undefined },
+    timers: systemTimers,
+    hideSplash: () => undefined,
+  });
+  renderWithApp(<AppMainContainer routes={createRootRoutes(app)} state={state} />, app);
+  await waitFor(() => expect(state.loaded).toBe(true));
+  await pause();
+  return state;
+}
+
+async function withStoredLife(): Promise<TestApp> {
+  const app = createTestApp();
+  await startLife(app);
+  return app;
+}
+
+/** Lets the lazy screens arrive and the work a press started run out. */
+const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+const tap = async (testId: string) => {
+  fireEvent.click(await screen.findByTestId(testId));
+  await pause();
+};
+
+/** Shown: in the document and inside no hidden route. */
+const shows = (testId: string) => {
+  const element = screen.queryByTestId(testId);
+  return element !== null && element.closest('[hidden]') === null;
+};
+
+const navigate = async (app: TestApp, route: string) => {
+  act(() => app.navigationService.navigate(route));
+  await pause();
+};
+
+describe('the root routes', () => {
+  it('open the new-character flow without a life, and the game screen on the diary with one, marked', async () => {
+    await openApp(createTestApp());
+    expect(await screen.findByTestId('placeholder-new')).toBeTruthy();
+    expect(screen.queryByTestId('game-screen')).toBeNull();
+
+    const app = await withStoredLife();
+    await openApp(app);
+    expect(shows('placeholder-diary')).toBe(true);
+    expect(screen.getByTestId('page-diary').closest('[data-active]')?.getAttribute('data-active')).toBe(
+      'true',
+    );
+  });
+
+  it('build a page on its first showing only, and keep it hidden afterwards', async () => {
+    const app = await withStoredLife();
+    await openApp(app);
+    expect(screen.queryByTestId('placeholder-skills')).toBeNull();
+    await tap('page-skills');
+    expect(shows('placeholder-skills')).toBe(true);
+    await tap('page-diary');
+    expect(screen.getByTestId('placeholder-skills')).toBeTruthy();
+    expect(shows('placeholder-skills')).toBe(false);
+  });
+
+  it('open "relations" on the first press of its button and "known-people" on every later one, marked on its stack', async () => {
+    const app = await withStoredLife();
+    await openApp(app);
+    const opened: string[] = [];
+    const navigateSpy = vi.spyOn(app.navigationService, 'navigate');
+    await tap('page-relations');
+    await navigate(app, 'npc');
+    expect(screen.getByTestId('page-relations').closest('[data-active]')?.getAttribute('data-active')).toBe(
+      'true',
+    );
+    await tap('page-relations');
+    await tap('page-relations');
+    opened.push(...navigateSpy.mock.calls.map(([route]) => route));
+    expect(opened).toEqual(['relations', 'npc', 'known-people', 'known-people']);
+    expect(app.navigationService.currentPage).toBe('known-people');
+  });
+
+  it.each(['properties', 'decoration', 'home'])('mark the house button on "%s"', async (route) => {
+    const app = await withStoredLife();
+    await openApp(app);
+    await navigate(app, route);
+    expect(screen.getByTestId('page-home').closest('[data-active]')?.getAttribute('data-active')).toBe(
+      'true',
+    );
+    expect(screen.getByTestId('page-diary').closest('[data-active]')?.getAttribute('data-active')).toBe(
+      'false',
+    );
+  });
+
+  it('after a start with a life, put "new" over the game screen and come back to the same one: its mount steps run once', async () => {
+    const app = await withStoredLife();
+    const state = await openApp(app);
+    const hook = vi.spyOn(app.fireStoreController, 'hookTracker');
+    const first = app.engine.currentGame;
+    await navigate(app, 'new');
+    await tap('placeholder-new-start');
+    expect(shows('game-screen')).toBe(true);
+    expect(app.engine.currentGame).not.toBe(first);
+    expect(state.gameScreenMounts).toBe(1);
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  it('after a start without a life, go back to the flow and build a new game screen for the next life', async () => {
+    const app = createTestApp();
+    const state = await openApp(app);
+    await tap('placeholder-new-start');
+    expect(shows('game-screen')).toBe(true);
+    expect(state.gameScreenMounts).toBe(1);
+    await navigate(app, 'new');
+    expect(screen.queryByTestId('game-screen')).toBeNull();
+    await tap('placeholder-new-start');
+    expect(shows('game-screen')).toBe(true);
+    expect(state.gameScreenMounts).toBe(2);
+  });
+
+  it('send a game screen reached without a life to "new", drawing nothing', async () => {
+    const app = createTestApp();
+    await openApp(app);
+    await navigate(app, 'game');
+    expect(screen.queryByTestId('game-screen')).toBeNull();
+    expect(app.navigationService.currentPage).toBe('new');
+  });
+
+  it('open the root-stack screens over the game and close them back to it', async () => {
+    const app = await withStoredLife();
+    await openApp(app);
+    await tap('header-menu');
+    expect(shows('placeholder-settings')).toBe(true);
+    await tap('placeholder-settings-back');
+    expect(shows('game-screen')).toBe(true);
+    await navigate(app, 'achievementsRoot');
+    expect(app.navigationService.currentPage).toBe('seasonn_achievements');
+  });
+});

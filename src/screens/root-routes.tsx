@@ -1,0 +1,157 @@
+import { CharacterStatus } from '../pages/placeholders';
+import Diary from '../pages/placeholders/diary';
+import { NavigationPages as Pages } from '../services';
+import {
+  ActiveGameContainer,
+  GameNavigation,
+  RouteTree,
+  lazyScreen,
+  route,
+  stack,
+  tabs,
+  type AppServices,
+  type ScreenProps,
+} from '../ui';
+
+// The app's routes. What the first screen shows (the game screen with the diary, its status strip)
+// is part of the first download; every other screen and page is fetched the first time it shows.
+// Each placeholder is replaced here by the real screen or page, one line each.
+
+/** The game screen with the parts the other folders draw into it. */
+function GameScreen(props: ScreenProps) {
+  // The overlay switch goes in `overlays` once it exists.
+  return <ActiveGameContainer {...props} statusStrip={<CharacterStatus />} />;
+}
+
+/** The twelve pages, in their order of registration; "diary" is the first shown. */
+const pages = tabs(
+  [
+    route(
+      Pages.Quests,
+      lazyScreen(() => import('../pages/placeholders/quests')),
+    ),
+    route(Pages.Diary, Diary),
+    route(
+      Pages.Skills,
+      lazyScreen(() => import('../pages/placeholders/skills')),
+    ),
+    route(
+      Pages.Inventory,
+      lazyScreen(() => import('../pages/placeholders/inventory')),
+    ),
+    route(
+      Pages.Profession,
+      lazyScreen(() => import('../pages/placeholders/profession')),
+    ),
+    route(
+      Pages.Actions,
+      lazyScreen(() => import('../pages/placeholders/actions')),
+    ),
+    route(
+      Pages.City,
+      lazyScreen(() => import('../pages/placeholders/city')),
+    ),
+    route(
+      Pages.Market,
+      lazyScreen(() => import('../pages/market/page')),
+    ),
+    route(
+      Pages.Jobs,
+      lazyScreen(() => import('../pages/jobs/page')),
+    ),
+    route(
+      Pages.Education,
+      lazyScreen(() => import('../pages/education/page')),
+    ),
+    route(
+      Pages.Home,
+      lazyScreen(() => import('../pages/housing/page')),
+      tabs([
+        route(
+          Pages.Properties,
+          lazyScreen(() => import('../pages/housing/properties-page')),
+        ),
+        route(
+          Pages.Decoration,
+          lazyScreen(() => import('../pages/housing/decoration-page')),
+        ),
+      ]),
+    ),
+    route(
+      Pages.Relations,
+      lazyScreen(() => import('../pages/relations/page')),
+      stack([
+        route(
+          Pages.KnownPeople,
+          lazyScreen(() => import('../pages/relations/known-people-page')),
+        ),
+        route(
+          Pages.Npc,
+          lazyScreen(() => import('../pages/relations/npc-page')),
+        ),
+      ]),
+    ),
+  ],
+  Pages.Diary,
+);
+
+const achievementTabs = tabs([
+  route(
+    Pages.SeasonAchievements,
+    lazyScreen(() => import('./placeholders/tab-seasonn-achievements')),
+  ),
+  route(
+    Pages.Achievements,
+    lazyScreen(() => import('./placeholders/tab-achievements')),
+  ),
+  route(
+    Pages.LeaderBoard,
+    lazyScreen(() => import('./placeholders/tab-leaderboard')),
+  ),
+  route(
+    Pages.Statistics,
+    lazyScreen(() => import('./placeholders/tab-statistics')),
+  ),
+]);
+
+/**
+ * The root stack over the game stack: settings, store, achievements and credits open over "Main",
+ * whose game stack starts on the game screen when a life was loaded, else on the new-character flow.
+ */
+export function createRootRoutes(app: Pick<AppServices, 'engine'>): RouteTree {
+  const gameStack = stack(
+    [
+      route(Pages.Game, GameScreen, pages),
+      route(
+        Pages.New,
+        lazyScreen(() => import('./placeholders/new-character')),
+      ),
+    ],
+    () => (app.engine.currentGame ? Pages.Game : Pages.New),
+  );
+  return new RouteTree(
+    stack(
+      [
+        route(
+          Pages.Settings,
+          lazyScreen(() => import('./placeholders/settings')),
+        ),
+        route(
+          Pages.InApp,
+          lazyScreen(() => import('./placeholders/in-app')),
+        ),
+        route(
+          Pages.AchievementsRoot,
+          lazyScreen(() => import('./placeholders/achievements-root')),
+          achievementTabs,
+        ),
+        route(
+          Pages.Credits,
+          lazyScreen(() => import('./placeholders/credits')),
+        ),
+        route('Main', GameNavigation, gameStack),
+      ],
+      'Main',
+    ),
+  );
+}

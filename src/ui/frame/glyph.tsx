@@ -1,0 +1,36 @@
+/** The interface glyphs the frame draws itself, from Tabler Icons (MIT), stroked in the text colour. */
+const GLYPH_PATHS = {
+  menu: ['M4 6l16 0', 'M4 12l16 0', 'M4 18l16 0'],
+  sleep: ['M4 12h6l-6 8h6', 'M14 4h6l-6 8h6'],
+} as const;
+
+export type GlyphName = keyof typeof GLYPH_PATHS;
+
+export function Glyph({
+  name,
+  size,
+  color,
+}: {
+  readonly name: GlyphName;
+  readonly size: number;
+  readonly color: string;
+}) {
+  return (
+    <svg
+      data-icon={name}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
+      {GLYPH_PATHS[name].map((path) => (
+        <path key={path} d={path} />
+      ))}
+    </svg>
+  );
+}
