@@ -40,7 +40,7 @@ describe('the header', () => {
     await page.clock.resume();
     await expect.poll(() => diamonds.textContent()).toMatch(/^\d+$/);
     await page.getByTestId('header-diamonds').tap();
-    await page.getByTestId('placeholder-inApp').waitFor();
+    await page.getByTestId('diamond-store').waitFor();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { SeededPerson } from '../src/ui/test-bridge/life-pages-seeding';
 import { useBrowser } from './support/browser';
 import { startLife } from './support/game';
 import { hapticPatterns, openPage } from './support/life-pages';
@@ -137,12 +138,9 @@ describe('the relations page', () => {
   const browser = useBrowser();
 
   /** A life knowing exactly these people, the list open; their keys. */
-  async function knowing(page: Page, people: readonly Record<string, unknown>[]): Promise<string[]> {
+  async function knowing(page: Page, people: readonly SeededPerson[]): Promise<string[]> {
     await startLife(page);
-    const keys = await page.evaluate(
-      (seeded) => window.__bridge?.lifePages.setPeople(seeded as never) ?? [],
-      people,
-    );
+    const keys = await page.evaluate((seeded) => window.__bridge?.lifePages.setPeople(seeded) ?? [], people);
     await openPage(page, 'relations');
     await page.getByTestId('known-people').waitFor();
     return [...keys];
@@ -158,10 +156,10 @@ describe('the relations page', () => {
   it('lists the people by category with co-workers last, their titles and their bars', async () => {
     const { page } = await browser.open();
     const [coWorker, friend, family, spouse] = await knowing(page, [
-      { name: 'Ali Co', category: 3 },
-      { name: 'Bea Friend', category: 2, title: 8, love: 0, friendship: 100 },
-      { name: 'Cem Gone', category: 0, title: 0 },
-      { name: 'Dia Wed', category: 1, title: 6 },
+      { name: 'Ali Co', category: 'CO_WORKER' },
+      { name: 'Bea Friend', category: 'FRIENDS', title: 'FRIEND', love: 0, friendship: 100 },
+      { name: 'Cem Gone', category: 'FAMILY', title: 'DEAD' },
+      { name: 'Dia Wed', category: 'LOVE', title: 'SPOUSE' },
     ]);
     expect(await sections(page)).toEqual(['ui_friends', 'ui_family', 'ui_love', 'ui_co_workers']);
     const title = (key: string | undefined) =>
@@ -192,8 +190,8 @@ describe('the relations page', () => {
   it('explains hidden interactions by the age rules and greys a refused one, inert, its reason in red', async () => {
     const { page } = await browser.open();
     const [adult, family] = await knowing(page, [
-      { name: 'Eli Co', category: 3, age: 30, friendship: 60 },
-      { name: 'Fay Mom', category: 0, title: 1, age: 40 },
+      { name: 'Eli Co', category: 'CO_WORKER', age: 30, friendship: 60 },
+      { name: 'Fay Mom', category: 'FAMILY', title: 'MOTHER', age: 40 },
     ]);
     await page.getByTestId(`npc-${adult ?? ''}`).tap();
     await page.getByTestId('npc-view').waitFor();
@@ -221,7 +219,7 @@ describe('the relations page', () => {
 
   it('shows the note to an adult looking at a person under 18', async () => {
     const { page } = await browser.open();
-    const [young] = await knowing(page, [{ name: 'Gus Kid', category: 2, age: 17 }]);
+    const [young] = await knowing(page, [{ name: 'Gus Kid', category: 'FRIENDS', age: 17 }]);
     await page.evaluate(() => window.__bridge?.lifePages.setAge(18));
     await page.getByTestId(`npc-${young ?? ''}`).tap();
     await page.getByTestId('age-note').waitFor();
@@ -230,8 +228,8 @@ describe('the relations page', () => {
   it('goes back to the list once the person is gone, and the relations button brings the list back', async () => {
     const { page } = await browser.open();
     const [first, second] = await knowing(page, [
-      { name: 'Hal One', category: 2 },
-      { name: 'Ivy Two', category: 2 },
+      { name: 'Hal One', category: 'FRIENDS' },
+      { name: 'Ivy Two', category: 'FRIENDS' },
     ]);
     await page.getByTestId(`npc-${first ?? ''}`).tap();
     await expect.poll(() => currentPage(page)).toBe('npc');

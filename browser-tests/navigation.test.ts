@@ -8,7 +8,7 @@ describe('navigation in the browser', () => {
     const { page } = await browser.open();
     await waitForApp(page);
     await page.evaluate(() => window.__bridge?.navigate('settings'));
-    await page.getByTestId('placeholder-settings').waitFor();
+    await page.getByTestId('settings').waitFor();
     const address = page.url();
 
     for (let press = 0; press < 3; press += 1) {
@@ -23,6 +23,6 @@ describe('navigation in the browser', () => {
 
     expect(page.url()).toBe(address);
     expect(await page.evaluate(() => window.__bridge?.currentPage())).toBe('settings');
-    expect(await page.getByTestId('placeholder-settings').isVisible()).toBe(true);
+    expect(await page.getByTestId('settings').isVisible()).toBe(true);
   });
 });

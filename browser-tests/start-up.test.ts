@@ -10,7 +10,7 @@ describe('the start-up', () => {
   it('opens "new" on empty storage, reports it first, and leaves the console as it is', async () => {
     const { page } = await browser.open();
     await waitForApp(page);
-    await page.getByTestId('placeholder-new').waitFor();
+    await page.getByTestId('new-summary').waitFor();
     expect(await currentPage(page)).toBe('new');
     expect(screenViews(await events(page))).toEqual(['screen_view_new']);
     // The console stays the browser's own: what goes wrong reaches the tests.
@@ -53,7 +53,7 @@ describe('the start-up', () => {
     });
     await page.reload();
     await waitForApp(page);
-    await page.getByTestId('placeholder-new').waitFor();
+    await page.getByTestId('new-summary').waitFor();
     expect(await page.getByTestId('game-screen').count()).toBe(0);
   });
 

@@ -24,6 +24,7 @@ async function launch(container: HTMLElement): Promise<void> {
 
   if (bridge && sides)
     bridge.installTestBridge(window, { app, root, clock: sides.clock, ads: sides.adProvider });
+  bridge?.installMetaBridge(window, app);
 }
 
 const container = document.getElementById('root');

@@ -18,6 +18,9 @@ const LAUNCH_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A fake front camera, allowed without asking, for the character's photo.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 /** A phone: the screen size the game is laid out for, with touch. */

@@ -2,6 +2,7 @@ import { uniform } from '../framework';
 import {
   BrowserAnalyticsLogger,
   BrowserAppState,
+  BrowserCamera,
   BrowserCrashReporter,
   BrowserDeviceInfo,
   BrowserHaptics,
@@ -74,6 +75,7 @@ export function browserPlatform(window: Window): Platform {
     storeReview: new BrowserStoreReview(window),
     pushMessaging: new BrowserPushMessaging((window as NotifyingWindow).Notification),
     socialSharing: new BrowserSocialSharing(window),
+    camera: new BrowserCamera(window.navigator),
     systemAlert: answerWithFirstButton,
     devicePlatform,
     webAddress: window.location.origin,

@@ -1,6 +1,7 @@
 import type { CloudSecrets, CloudServer } from '../cloud';
 import {
   LoggingHaptics,
+  MemoryCamera,
   ManualAppState,
   MemoryAnalyticsLogger,
   MemoryAudio,
@@ -34,6 +35,7 @@ export interface InProcessPlatform extends Platform {
   readonly storeReview: ScriptedStoreReview;
   readonly pushMessaging: MemoryPushMessaging;
   readonly socialSharing: MemorySocialSharing;
+  readonly camera: MemoryCamera;
   /** The server side of the platform's own cloud; none when the cloud was given. */
   readonly cloudServer: CloudServer | undefined;
 }
@@ -89,6 +91,7 @@ export function inProcessPlatform(options: InProcessPlatformOptions = {}): InPro
     storeReview: options.storeReview ?? new ScriptedStoreReview(),
     pushMessaging: options.pushMessaging ?? new MemoryPushMessaging(),
     socialSharing: options.socialSharing ?? new MemorySocialSharing(),
+    camera: options.camera ?? new MemoryCamera(),
     systemAlert: options.systemAlert ?? answerWithFirstButton,
     devicePlatform,
     webAddress: options.webAddress ?? IN_PROCESS_WEB_ADDRESS,

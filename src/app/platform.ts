@@ -5,6 +5,7 @@ import type {
   AppLinks,
   AppStateSource,
   AudioFacility,
+  Camera,
   Clock,
   CloudDocuments,
   CrashReporter,
@@ -64,6 +65,8 @@ export interface Platform {
   readonly storeReview: StoreReview;
   readonly pushMessaging: PushMessaging;
   readonly socialSharing: SocialSharing;
+  /** The front camera, for the character's photo. */
+  readonly camera: Camera;
   /** Shows an alert that only its buttons close; the content's system-alert port. */
   readonly systemAlert: SystemAlert;
   /** The kind of device: it picks the ad units. */

@@ -95,6 +95,10 @@ export type {
 export { CloudDocumentMissing, CloudRequestFailed, MemoryCloudDocuments } from './cloud-documents';
 export type { AppLinks } from './app-links';
 export { StaticAppLinks } from './app-links';
+export type { Camera, CameraPreview, MemoryCameraOptions, StillOptions } from './camera';
+export { MemoryCamera, SAMPLE_STILL } from './camera';
+export type { CanvasMaker, MediaNavigator } from './browser-camera';
+export { BrowserCamera, centredSquare } from './browser-camera';
 export type { OpenWebSocket, ReconnectingSocketOptions, WebSocketLike } from './reconnecting-socket';
 export {
   FIRST_RETRY_MS,

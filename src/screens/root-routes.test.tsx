@@ -46,7 +46,7 @@ const navigate = async (app: TestApp, route: string) => {
 describe('the root routes', () => {
   it('open the new-character flow without a life, and the game screen on the diary with one, marked', async () => {
     await openApp(createTestApp());
-    expect(await screen.findByTestId('placeholder-new')).toBeTruthy();
+    expect(await screen.findByTestId('new-summary')).toBeTruthy();
     expect(screen.queryByTestId('game-screen')).toBeNull();
 
     const app = await withStoredLife();
@@ -74,7 +74,10 @@ describe('the root routes', () => {
     const opened: string[] = [];
     const navigateSpy = vi.spyOn(app.navigationService, 'navigate');
     await tap('page-relations');
-    await navigate(app, 'npc');
+    // Someone the life knows: the person's screen goes back to the list for anyone else.
+    const person = app.engine.currentGame?.character.relations.characters[0];
+    act(() => app.navigationService.navigate('npc', { npc: person?.key }));
+    await pause();
     expect(screen.getByTestId('page-relations').closest('[data-active]')?.getAttribute('data-active')).toBe(
       'true',
     );
@@ -103,7 +106,7 @@ describe('the root routes', () => {
     const hook = vi.spyOn(app.fireStoreController, 'hookTracker');
     const first = app.engine.currentGame;
     await navigate(app, 'new');
-    await tap('placeholder-new-start');
+    await tap('summary-start');
     expect(shows('game-screen')).toBe(true);
     expect(app.engine.currentGame).not.toBe(first);
     expect(state.gameScreenMounts).toBe(1);
@@ -113,12 +116,12 @@ describe('the root routes', () => {
   it('after a start without a life, go back to the flow and build a new game screen for the next life', async () => {
     const app = createTestApp();
     const state = await openApp(app);
-    await tap('placeholder-new-start');
+    await tap('summary-start');
     expect(shows('game-screen')).toBe(true);
     expect(state.gameScreenMounts).toBe(1);
     await navigate(app, 'new');
     expect(screen.queryByTestId('game-screen')).toBeNull();
-    await tap('placeholder-new-start');
+    await tap('summary-start');
     expect(shows('game-screen')).toBe(true);
     expect(state.gameScreenMounts).toBe(2);
   });
@@ -128,15 +131,17 @@ describe('the root routes', () => {
     await openApp(app);
     await navigate(app, 'game');
     expect(screen.queryByTestId('game-screen')).toBeNull();
-    expect(app.navigationService.currentPage).toBe('new');
+    // The flow's own stack shows its summary.
+    expect(app.navigationService.currentPage).toBe('summary');
   });
 
   it('open the root-stack screens over the game and close them back to it', async () => {
     const app = await withStoredLife();
     await openApp(app);
     await tap('header-menu');
-    expect(shows('placeholder-settings')).toBe(true);
-    await tap('placeholder-settings-back');
+    await screen.findByTestId('settings');
+    expect(shows('settings')).toBe(true);
+    await tap('modal-back');
     expect(shows('game-screen')).toBe(true);
     await navigate(app, 'achievementsRoot');
     expect(app.navigationService.currentPage).toBe('seasonn_achievements');

@@ -2,6 +2,14 @@ import { CharacterStatus } from '../pages/placeholders';
 import Diary from '../pages/placeholders/diary';
 import { NavigationPages as Pages } from '../services';
 import {
+  AchievementsRoot,
+  CreditsModal,
+  DiamondStore,
+  SettingsModal,
+  achievementsNavigator,
+} from './meta-screens';
+import { NewCharacter, newCharacterNavigator } from './new-character/routes';
+import {
   ActiveGameContainer,
   GameNavigation,
   RouteTree,
@@ -95,60 +103,22 @@ const pages = tabs(
   Pages.Diary,
 );
 
-const achievementTabs = tabs([
-  route(
-    Pages.SeasonAchievements,
-    lazyScreen(() => import('./placeholders/tab-seasonn-achievements')),
-  ),
-  route(
-    Pages.Achievements,
-    lazyScreen(() => import('./placeholders/tab-achievements')),
-  ),
-  route(
-    Pages.LeaderBoard,
-    lazyScreen(() => import('./placeholders/tab-leaderboard')),
-  ),
-  route(
-    Pages.Statistics,
-    lazyScreen(() => import('./placeholders/tab-statistics')),
-  ),
-]);
-
 /**
  * The root stack over the game stack: settings, store, achievements and credits open over "Main",
  * whose game stack starts on the game screen when a life was loaded, else on the new-character flow.
  */
 export function createRootRoutes(app: Pick<AppServices, 'engine'>): RouteTree {
   const gameStack = stack(
-    [
-      route(Pages.Game, GameScreen, pages),
-      route(
-        Pages.New,
-        lazyScreen(() => import('./placeholders/new-character')),
-      ),
-    ],
+    [route(Pages.Game, GameScreen, pages), route(Pages.New, NewCharacter, newCharacterNavigator)],
     () => (app.engine.currentGame ? Pages.Game : Pages.New),
   );
   return new RouteTree(
     stack(
       [
-        route(
-          Pages.Settings,
-          lazyScreen(() => import('./placeholders/settings')),
-        ),
-        route(
-          Pages.InApp,
-          lazyScreen(() => import('./placeholders/in-app')),
-        ),
-        route(
-          Pages.AchievementsRoot,
-          lazyScreen(() => import('./placeholders/achievements-root')),
-          achievementTabs,
-        ),
-        route(
-          Pages.Credits,
-          lazyScreen(() => import('./placeholders/credits')),
-        ),
+        route(Pages.Settings, SettingsModal),
+        route(Pages.InApp, DiamondStore),
+        route(Pages.AchievementsRoot, AchievementsRoot, achievementsNavigator),
+        route(Pages.Credits, CreditsModal),
         route('Main', GameNavigation, gameStack),
       ],
       'Main',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RelationCategories, RelationTitles } from '../../framework';
+import { RelationTitles } from '../../framework';
 import { createTestWorld, startLife } from '../../testing';
 import { createLifePagesSeeding } from './life-pages-seeding';
 
@@ -20,13 +20,8 @@ describe('the life pages seeding', () => {
   it('makes the known people exactly the ones asked for, with their ages, titles, feelings and jobs', async () => {
     const { game, seeding } = await seededLife();
     const keys = seeding.setPeople([
-      { name: 'Ada Friend', category: RelationCategories.FRIENDS, age: 17, friendship: 150 },
-      {
-        name: 'Bo Mother',
-        category: RelationCategories.FAMILY,
-        title: RelationTitles.DEAD,
-        job: 'j_fixture',
-      },
+      { name: 'Ada Friend', category: 'FRIENDS', age: 17, friendship: 150 },
+      { name: 'Bo Mother', category: 'FAMILY', title: 'DEAD', job: 'j_fixture' },
     ]);
     const people = game.character.relations.characters;
     expect(people.map((person) => person.key)).toEqual(keys);

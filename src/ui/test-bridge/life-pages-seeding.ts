@@ -7,7 +7,7 @@ import {
   Npc,
   RelationStatus,
   RelationCategories,
-  type RelationTitles,
+  RelationTitles,
 } from '../../framework';
 import type { Game } from '../../life';
 import type { AppServices } from '../app-context';
@@ -15,8 +15,10 @@ import type { AppServices } from '../app-context';
 /** A known person as a test describes one. */
 export interface SeededPerson {
   readonly name: string;
-  readonly category: RelationCategories;
-  readonly title?: RelationTitles;
+  /** By name, as a browser test writes it: "FRIENDS", "CO_WORKER", ... */
+  readonly category: keyof typeof RelationCategories;
+  /** By name: "DEAD", "SPOUSE", ... */
+  readonly title?: keyof typeof RelationTitles;
   /** Whole years. */
   readonly age?: number;
   readonly love?: number;
@@ -109,8 +111,8 @@ export function createLifePagesSeeding(
     return new Npc(
       `seeded_person_${String(seeded)}`,
       {
-        category: person.category,
-        ...(person.title === undefined ? {} : { title: person.title }),
+        category: RelationCategories[person.category],
+        ...(person.title === undefined ? {} : { title: RelationTitles[person.title] }),
         lastUpdateDay: current.character.property.days,
       },
       {
@@ -163,7 +165,7 @@ export function createLifePagesSeeding(
         if (course) character.characterEducation.enrol(current, course);
         for (let person = character.relations.characters.length; person < MID_LIFE_PEOPLE; person++) {
           character.relations.addNpc(
-            personOf(current, { name: `Friend ${String(person + 1)}`, category: RelationCategories.FRIENDS }),
+            personOf(current, { name: `Friend ${String(person + 1)}`, category: 'FRIENDS' }),
           );
         }
         const items = current.market.items.filter(

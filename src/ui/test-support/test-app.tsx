@@ -1,8 +1,8 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
-import { createApp, inProcessPlatform, type InProcessPlatform } from '../../app';
+import { createApp, inProcessPlatform, type AppOptions, type InProcessPlatform } from '../../app';
 import type { Module } from '../../framework';
-import { LoggingHaptics, type DevicePlatform } from '../../platform';
+import { LoggingHaptics, type CloudDocuments, type DevicePlatform } from '../../platform';
 import type { Navigator } from '../../services';
 import { SilentCloudDocuments, createFixtureModule } from '../../testing';
 import { AlertHost } from '../alerts';
@@ -18,23 +18,34 @@ export interface TestApp extends AppServices {
 const made: TestApp[] = [];
 
 /**
- * The app as `createApp` builds it, on in-process adaptors, over the fixture module (or the given
- * modules), in English, with logging haptics, a cloud that never answers (so a test sees only the
- * diamonds it adds) and a navigator that records the routes opened. `disposeTestApps` disposes it after the test.
+ * The app as `createApp` builds it, on in-process adaptors, over the fixture module, in English, with
+ * logging haptics, a cloud that never answers (so a test sees only the diamonds it adds) and a
+ * navigator that records the routes opened. `disposeTestApps` disposes it after the test.
  */
 export function createTestApp(
-  options: { platform?: DevicePlatform; vibration?: boolean; modules?: readonly Module[] } = {},
+  options: {
+    platform?: DevicePlatform;
+    vibration?: boolean;
+    /** The cloud instead of the silent one. */
+    cloud?: CloudDocuments;
+    /** The ad units and the social account. */
+    accounts?: Pick<AppOptions, 'adUnits' | 'socialAccountUrl'>;
+    /** Pages' tests give the game's own modules (or the fixture with small ones); the fixture otherwise. */
+    modules?: readonly Module[];
+  } = {},
 ): TestApp {
   const devicePlatform = options.platform ?? 'android';
   const platform = inProcessPlatform({
     locale: 'en_US',
     devicePlatform,
     haptics: new LoggingHaptics(devicePlatform),
-    cloud: new SilentCloudDocuments(),
+    cloud: options.cloud ?? new SilentCloudDocuments(),
   });
-  // Pages' tests give the game's own modules; the fixture module otherwise.
-  const modules = options.modules ?? [createFixtureModule()];
-  const app = createApp(platform, { modules, checkTextKeys: false });
+  const app = createApp(platform, {
+    modules: options.modules ?? [createFixtureModule()],
+    checkTextKeys: false,
+    ...options.accounts,
+  });
   app.settings.selectVibration(options.vibration ?? true);
   const opened: string[] = [];
   const recorder: Navigator = { navigate: (route) => opened.push(route), goBack: () => undefined };

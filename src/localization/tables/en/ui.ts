@@ -89,6 +89,7 @@ export const ui = {
   ui_vibration: 'Vibration',
   ui_watch_video_dead: 'Watch a video to come back to life',
   ui_music: 'Music',
+  ui_pictures: 'Pictures',
   ui_sound: 'Sound',
   ui_feedback: 'Feedback',
   ui_health: 'Health',

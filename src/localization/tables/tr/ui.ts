@@ -89,6 +89,7 @@ export const ui: SameKeys<typeof english> = {
   ui_vibration: 'Titreşim',
   ui_watch_video_dead: 'Video izle, hayata geri dön',
   ui_music: 'Müzik',
+  ui_pictures: 'Resimler',
   ui_sound: 'Ses',
   ui_feedback: 'Geri Bildirim',
   ui_health: 'Sağlık',
