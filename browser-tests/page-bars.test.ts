@@ -38,7 +38,11 @@ describe('the page bars', () => {
     await page.getByTestId('page-relations').tap();
     // The relations page shows its stack's first screen.
     await expect.poll(() => currentPage(page)).toBe('known-people');
-    await page.evaluate(() => window.__bridge?.navigate('npc', { npc: 'someone' }));
+    // Someone the life knows: the person's screen goes back to the list for anyone else.
+    await page.evaluate(() => {
+      const npc = window.__bridge?.lifePages.knowPerson({ name: 'Someone Known', category: 'FRIENDS' });
+      window.__bridge?.navigate('npc', { npc });
+    });
     await expect.poll(() => currentPage(page)).toBe('npc');
     expect(await isMarked(page, 'relations')).toBe(true);
     await page.getByTestId('page-relations').tap();

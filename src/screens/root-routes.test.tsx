@@ -74,7 +74,10 @@ describe('the root routes', () => {
     const opened: string[] = [];
     const navigateSpy = vi.spyOn(app.navigationService, 'navigate');
     await tap('page-relations');
-    await navigate(app, 'npc');
+    // Someone the life knows: the person's screen goes back to the list for anyone else.
+    const person = app.engine.currentGame?.character.relations.characters[0];
+    act(() => app.navigationService.navigate('npc', { npc: person?.key }));
+    await pause();
     expect(screen.getByTestId('page-relations').closest('[data-active]')?.getAttribute('data-active')).toBe(
       'true',
     );

@@ -61,41 +61,41 @@ const pages = tabs(
     ),
     route(
       Pages.Market,
-      lazyScreen(() => import('../pages/placeholders/market')),
+      lazyScreen(() => import('../pages/market/page')),
     ),
     route(
       Pages.Jobs,
-      lazyScreen(() => import('../pages/placeholders/jobs')),
+      lazyScreen(() => import('../pages/jobs/page')),
     ),
     route(
       Pages.Education,
-      lazyScreen(() => import('../pages/placeholders/education')),
+      lazyScreen(() => import('../pages/education/page')),
     ),
     route(
       Pages.Home,
-      lazyScreen(() => import('../pages/placeholders/home')),
+      lazyScreen(() => import('../pages/housing/page')),
       tabs([
         route(
           Pages.Properties,
-          lazyScreen(() => import('../pages/placeholders/properties')),
+          lazyScreen(() => import('../pages/housing/properties-page')),
         ),
         route(
           Pages.Decoration,
-          lazyScreen(() => import('../pages/placeholders/decoration')),
+          lazyScreen(() => import('../pages/housing/decoration-page')),
         ),
       ]),
     ),
     route(
       Pages.Relations,
-      lazyScreen(() => import('../pages/placeholders/relations')),
+      lazyScreen(() => import('../pages/relations/page')),
       stack([
         route(
           Pages.KnownPeople,
-          lazyScreen(() => import('../pages/placeholders/known-people')),
+          lazyScreen(() => import('../pages/relations/known-people-page')),
         ),
         route(
           Pages.Npc,
-          lazyScreen(() => import('../pages/placeholders/npc')),
+          lazyScreen(() => import('../pages/relations/npc-page')),
         ),
       ]),
     ),

@@ -18,7 +18,7 @@ const LANGUAGES = [
 ] as const;
 
 const GROUP_SIZES: Readonly<Record<TextGroupName, number>> = {
-  ui: 239,
+  ui: 242,
   skills: 48,
   questions: 63,
   modules: 10,
@@ -49,7 +49,7 @@ const GROUP_SIZES: Readonly<Record<TextGroupName, number>> = {
   emotions: 10,
   stats: 8,
 };
-const TOTAL_KEYS = 1247;
+const TOTAL_KEYS = 1250;
 
 /** Every placeholder the game fills; anything else is a typo that would show with its braces. */
 const KNOWN_PLACEHOLDERS = new Set([
@@ -165,6 +165,9 @@ const COMPOSED_KEYS = [
   'ui_sister',
   'ui_ex',
   'ui_fiance',
+  'ui_dead',
+  'ui_spouse',
+  'ui_friend',
 ];
 
 /** Deliberately empty in both tables, so it behaves as a missing key. */

@@ -84,7 +84,7 @@ export const Requirements = observer(function Requirements({
   const { translator } = useApp();
   if (requirements.length === 0) return null;
   return (
-    <div className="requirements">
+    <div className="requirements" data-testid="requirements">
       <CText data-key="ui_requirements" className="page-title">
         {translator.translate('ui_requirements')}
       </CText>

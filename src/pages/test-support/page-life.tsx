@@ -7,21 +7,22 @@ import { createFixtureModule, startLife, useSeed } from '../../testing';
 import { AppProvider } from '../../ui';
 import { AlertHost } from '../../ui/alerts';
 import { createTestApp, type TestApp } from '../../ui/test-support/test-app';
-import { InfoPopupProvider } from '../shared/info-popup';
+import { RecordingInfoPopupService } from './recording-info-popup';
 
 /** A running life drawn by the pages: the app it runs in, and every info popup asked for. */
 export interface PageLife {
-  readonly app: TestApp;
+  readonly app: TestApp & { readonly dynamicInfoPopupService: RecordingInfoPopupService };
   readonly game: Game;
   /** The views the pages asked the info popup to show, oldest first, with their frame colours. */
-  readonly popups: { readonly component: ReactElement; readonly borderColor: string | undefined }[];
+  readonly popups: readonly { readonly component: ReactElement; readonly borderColor: string | undefined }[];
 }
 
 async function startIn(modules: readonly Module[], seed: number): Promise<PageLife> {
   useSeed(seed);
-  const app = createTestApp({ modules });
+  const app = { ...createTestApp({ modules }), dynamicInfoPopupService: new RecordingInfoPopupService() };
   const game = await startLife(app);
-  return { app, game, popups: [] };
+  // The pages hand the popup their own elements.
+  return { app, game, popups: app.dynamicInfoPopupService.shown as PageLife['popups'] };
 }
 
 /**
@@ -43,15 +44,10 @@ export function startFixtureLife(modules: readonly Module[] = [], seed = 1): Pro
 
 /** Draws the element as the game screen does: inside the app's context and alert host, in StrictMode. */
 export function renderPage(element: ReactElement, life: PageLife): RenderResult {
-  const opener = {
-    show: (component: ReactElement, borderColor?: string) => life.popups.push({ component, borderColor }),
-  };
   return render(
     <StrictMode>
       <AppProvider app={life.app}>
-        <AlertHost>
-          <InfoPopupProvider value={opener}>{element}</InfoPopupProvider>
-        </AlertHost>
+        <AlertHost>{element}</AlertHost>
       </AppProvider>
     </StrictMode>,
   );

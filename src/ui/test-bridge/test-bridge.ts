@@ -11,6 +11,7 @@ import type { AppMainState } from '../frame';
 import type { SoundLogEntry } from '../sound';
 import { createPageSeeding, type PageSeeding } from './page-seeding';
 import { answerOpenPrompt, describeOpenPrompt, type OpenPrompt } from './answer-prompt';
+import { createLifePagesSeeding, type LifePagesSeeding } from './life-pages-seeding';
 import type { BridgeClock } from './bridge-sides';
 import { promptBridge, type PromptBridge } from './prompts';
 
@@ -44,6 +45,8 @@ export interface TestBridge {
   readonly ready: true;
   /** What the pages' tests set up in the life (`page-seeding.ts`). */
   readonly pages: PageSeeding;
+  /** What the money, career, home and people pages' tests set up (`life-pages-seeding.ts`). */
+  readonly lifePages: LifePagesSeeding;
   navigate(route: string, params?: RouteParams): void;
   goBack(): void;
   currentPage(): string;
@@ -138,6 +141,7 @@ export function createTestBridge(target: TestBridgeTarget): TestBridge {
   return {
     ready: true,
     pages: createPageSeeding(app),
+    lifePages: createLifePagesSeeding(app),
     navigate: (route, params) => app.navigationService.navigate(route, params),
     goBack: () => app.navigationService.goBack(),
     currentPage: () => app.navigationService.currentPage,

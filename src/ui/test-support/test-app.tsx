@@ -36,8 +36,6 @@ export function createTestApp(
     cloud?: CloudDocuments;
     /** The ad units (each placement's named as the placement unless given) and the social account. */
     accounts?: Pick<AppOptions, 'adUnits' | 'socialAccountUrl'>;
-    /** The content modules; the fixture module unless given (pages' tests give the game's own). */
-    modules?: AppOptions['modules'];
   } = {},
 ): TestApp {
   const devicePlatform = options.platform ?? 'android';

@@ -1,3 +1,0 @@
-import { placeholderPage } from './placeholder-page';
-
-export default placeholderPage('education');
