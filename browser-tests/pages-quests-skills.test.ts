@@ -91,7 +91,7 @@ describe('the skills page', () => {
     await page.getByTestId('stat-sta_intelligence').tap();
     const popup = page.getByTestId('stat-popup');
     expect(await popup.locator('[data-key="sta_ef_skilllearningspeed"]').textContent()).toContain('0.1');
-    await page.getByRole('button', { name: 'OK' }).tap();
+    await page.getByTestId('dynamic-info-ok').tap();
 
     await page.evaluate(() => window.__bridge?.takeJob('j_beggar'));
     await seed(page, 'setStat', 'sta_looks', 100);

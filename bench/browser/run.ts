@@ -209,6 +209,11 @@ const LAZY_PAGES = [
   ['skills', 'skills-page'],
   ['inventory', 'inventory-page'],
   ['profession', 'employment-page'],
+  ['market', 'market-page'],
+  ['jobs', 'jobs-page'],
+  ['education', 'education-page'],
+  ['relations', 'relations-page'],
+  ['home', 'housing-page'],
 ] as const;
 
 /** The longest task (over 50 ms, else 0) of each page's first opening on the mid-life, chunk included. */

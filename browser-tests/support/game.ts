@@ -12,11 +12,23 @@ export async function startLife(page: Page, name?: string): Promise<void> {
   await readPopups(page);
 }
 
-/** Confirms every queued diary popup of the overlay switch. */
+/**
+ * Confirms every queued diary popup of the overlay switch, and closes the services' popups (the social
+ * prompts, the rating prompt, the away bonus) as a player who declines them does.
+ */
 export async function readPopups(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    if (window.__bridge?.prompts.overlay() !== 'info') return true;
-    document.querySelector<HTMLElement>('[data-testid="info-ok"]')?.click();
+    const dismiss: Record<string, string> = {
+      info: 'info-ok',
+      social: '[data-testid="share-cancel"], [data-testid="instagram-cancel"]',
+      rate: 'rate-cancel',
+      offlineBonus: 'offline-ok',
+    };
+    const overlay = window.__bridge?.prompts.overlay();
+    const target = overlay ? dismiss[overlay] : undefined;
+    if (target === undefined) return true;
+    const selector = target.startsWith('[') ? target : `[data-testid="${target}"]`;
+    document.querySelector<HTMLElement>(selector)?.click();
     return false;
   });
 }

@@ -24,7 +24,7 @@ async function withStoredLife(): Promise<TestApp> {
   return app;
 }
 
-/** Lets the lazy screens arrive and the work a press started run out. */
+/** Lets the work a press started run out; what a lazy screen shows is waited for where it is read. */
 const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 const tap = async (testId: string) => {
@@ -51,7 +51,7 @@ describe('the root routes', () => {
 
     const app = await withStoredLife();
     await openApp(app);
-    expect(shows('diary-page')).toBe(true);
+    await waitFor(() => expect(shows('diary-page')).toBe(true));
     expect(screen.getByTestId('page-diary').closest('[data-active]')?.getAttribute('data-active')).toBe(
       'true',
     );
@@ -62,7 +62,7 @@ describe('the root routes', () => {
     await openApp(app);
     expect(screen.queryByTestId('skills-page')).toBeNull();
     await tap('page-skills');
-    expect(shows('skills-page')).toBe(true);
+    await waitFor(() => expect(shows('skills-page')).toBe(true));
     await tap('page-diary');
     expect(screen.getByTestId('skills-page')).toBeTruthy();
     expect(shows('skills-page')).toBe(false);
@@ -107,7 +107,7 @@ describe('the root routes', () => {
     const first = app.engine.currentGame;
     await navigate(app, 'new');
     await tap('summary-start');
-    expect(shows('game-screen')).toBe(true);
+    await waitFor(() => expect(shows('game-screen')).toBe(true));
     expect(app.engine.currentGame).not.toBe(first);
     expect(state.gameScreenMounts).toBe(1);
     expect(hook).not.toHaveBeenCalled();
@@ -117,12 +117,12 @@ describe('the root routes', () => {
     const app = createTestApp();
     const state = await openApp(app);
     await tap('summary-start');
-    expect(shows('game-screen')).toBe(true);
+    await waitFor(() => expect(shows('game-screen')).toBe(true));
     expect(state.gameScreenMounts).toBe(1);
     await navigate(app, 'new');
     expect(screen.queryByTestId('game-screen')).toBeNull();
     await tap('summary-start');
-    expect(shows('game-screen')).toBe(true);
+    await waitFor(() => expect(shows('game-screen')).toBe(true));
     expect(state.gameScreenMounts).toBe(2);
   });
 
@@ -140,9 +140,9 @@ describe('the root routes', () => {
     await openApp(app);
     await tap('header-menu');
     await screen.findByTestId('settings');
-    expect(shows('settings')).toBe(true);
+    await waitFor(() => expect(shows('settings')).toBe(true));
     await tap('modal-back');
-    expect(shows('game-screen')).toBe(true);
+    await waitFor(() => expect(shows('game-screen')).toBe(true));
     await navigate(app, 'achievementsRoot');
     expect(app.navigationService.currentPage).toBe('seasonn_achievements');
   });

@@ -4,6 +4,7 @@ import type { Game } from '../../life';
 import { CText, Picture, RED, useApp } from '../../ui';
 import { LineItemEffect } from '../../ui/effect-lines';
 import { KeyButton, PriceButton } from '../../ui/kit';
+import '../shared/pages.css';
 import './housing.css';
 
 /** One piece of furniture: buy it, place it in the home within the free room, or take it out. */
@@ -54,7 +55,7 @@ export const FurnitureComponent = observer(function FurnitureComponent({
   }
 
   return (
-    <div className="furniture-row" data-testid={`furniture-${key}`}>
+    <div className="page-row furniture-row" data-testid={`furniture-${key}`}>
       <Picture icon={settings.icon} size={36} />
       <div className="furniture-row__main">
         <CText data-key={key} className="housing-name">

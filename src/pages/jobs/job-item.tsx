@@ -5,6 +5,7 @@ import { NavigationPages } from '../../services';
 import { CText, Picture, useApp, useClick } from '../../ui';
 import { DoneMark, KeyButton } from '../../ui/kit';
 import { Requirements } from '../employment/requirements';
+import '../shared/pages.css';
 import './jobs.css';
 
 /** One job: its pay from the first to the last level, what its first level asks, and applying. */
@@ -40,7 +41,7 @@ export const JobItem = observer(function JobItem({
   };
 
   return (
-    <div className="jobs-row" data-testid={`job-${job.key}`}>
+    <div className="page-row jobs-row" data-testid={`job-${job.key}`}>
       <Picture icon={icon} size={36} className="jobs-row__icon" />
       <div className="jobs-row__main">
         <CText data-key={name} className="jobs-row__name">

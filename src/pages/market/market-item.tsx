@@ -11,6 +11,7 @@ import { useInfoPopup } from '../shared/info-popup';
 import { KeyboardLongPress } from './keyboard-long-press';
 import { countAffordablePress, newLastPayment, type LastPayment } from './multiple-buy-hint';
 import { MultipleBuyInfoPopup } from './multiple-buy-info-popup';
+import '../shared/pages.css';
 import './market.css';
 
 /** One item on sale: its name, why it cannot be bought now or its effects, and its price button. */
@@ -90,7 +91,7 @@ export const MarketItem = observer(function MarketItem({
   }
 
   return (
-    <div className="market-row" data-testid={`market-item-${item.key}`}>
+    <div className="page-row market-row" data-testid={`market-item-${item.key}`}>
       <div className="market-row__main">
         <CText data-key={item.key} className="market-row__name">
           {translator.translate(item.key)}

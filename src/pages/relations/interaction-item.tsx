@@ -4,6 +4,7 @@ import type { Game } from '../../life';
 import { runDetached } from '../../platform';
 import { CText, ClickableArea, Picture, useApp } from '../../ui';
 import { ReasonText } from '../../ui/kit';
+import '../shared/pages.css';
 import './relations.css';
 
 /** The background of an interaction that cannot be used now. */
@@ -37,7 +38,7 @@ export const InteractionItem = observer(function InteractionItem({
   if (!enabled) {
     return (
       <div
-        className="interaction-row"
+        className="page-row interaction-row"
         style={{ background: UNAVAILABLE_BACKGROUND }}
         aria-disabled="true"
         data-testid={testId}
@@ -49,7 +50,7 @@ export const InteractionItem = observer(function InteractionItem({
   return (
     <ClickableArea
       onPress={() => runDetached(() => game.interact(interaction, npc), `interacting: ${interaction.key}`)}
-      className="interaction-row"
+      className="page-row interaction-row"
       data-testid={testId}
     >
       {content}

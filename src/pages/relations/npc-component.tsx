@@ -4,6 +4,7 @@ import { NavigationPages } from '../../services';
 import { ClickableArea, Picture, useApp } from '../../ui';
 import { PersonFacts, PersonName } from './person-lines';
 import { RelationShipBar } from './relationship-bar';
+import '../shared/pages.css';
 import './relations.css';
 
 /** The chevron of a row that opens a screen (Tabler's chevron-right). */
@@ -34,7 +35,7 @@ export const NpcComponent = observer(function NpcComponent({ npc }: { readonly n
   return (
     <ClickableArea
       onPress={() => navigationService.navigate(NavigationPages.Npc, { npc: npc.key })}
-      className="npc-row"
+      className="page-row npc-row"
       data-testid={`npc-${npc.key}`}
     >
       <Picture icon={npc.identity.avatar} kind="face" size={48} />
