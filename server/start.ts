@@ -27,6 +27,8 @@ export interface StartOptions {
   readonly print?: (line: string) => void;
   /** The game's achievement keys and countries, when not those of the file written from the content. */
   readonly vocabulary?: CloudVocabulary;
+  /** The built game to serve instead of dist/ (the browser tests serve their bridge build). */
+  readonly staticRoot?: string;
 }
 
 function shownUrl(host: string, port: number): string {
@@ -52,7 +54,8 @@ export async function startServer(
   env: Readonly<Record<string, string | undefined>>,
   options: StartOptions = {},
 ): Promise<RunningServer> {
-  const settings = readSettings(env);
+  const read = readSettings(env);
+  const settings = options.staticRoot === undefined ? read : { ...read, staticRoot: options.staticRoot };
   const print = options.print ?? ((line: string) => process.stdout.write(`${line}\n`));
   let report = (error: unknown, context = 'storage failure'): void => console.error(context, error);
   const database = await openDatabase(settings, (error) => report(error));
