@@ -6,14 +6,16 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { startPreviewServer, type RunningServer } from '../../browser-tests/support/server';
 import { BRIDGE_MODE, PRODUCTION_OUT_DIR, ROOT } from '../../browser-tests/support/builds';
+import { startGameServer, type GameServer } from '../../browser-tests/support/game-server';
 import { median, percentile } from '../measure';
 import { midLife } from '../mid-life';
 
 /** Cold loads of the first screen; the median is printed. */
 const LOADS = 5;
-const DAYS = 100;
+const DAYS = 200;
+/** The heap is weighed after this many days played on the screens, and again after the second. */
+const HEAP_DAYS = [100, 1000] as const;
 const LONG_TASK_MS = 50;
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -86,7 +88,7 @@ async function openOnMidLife(browser: Browser, url: string, records: Record<stri
 
 async function firstScreen(
   browser: Browser,
-  server: RunningServer,
+  server: GameServer,
   records: Record<string, string>,
 ): Promise<Load> {
   const page = await openOnMidLife(browser, server.url, records);
@@ -186,7 +188,7 @@ async function pressNextDay(page: Page): Promise<DaySample> {
   });
 }
 
-async function days(browser: Browser, server: RunningServer, records: Record<string, string>) {
+async function days(browser: Browser, server: GameServer, records: Record<string, string>) {
   const page = await openOnMidLife(browser, server.url, records);
   await page.evaluate(() => {
     (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks.length = 0;
@@ -199,6 +201,28 @@ async function days(browser: Browser, server: RunningServer, records: Record<str
   const lived = await page.evaluate(() => window.__bridge?.life()?.days ?? 0);
   await page.context().close();
   return { samples, longTasks, lived };
+}
+
+/** The JS heap in use once a full collection has run, in bytes. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** The heap after the first and the second count of days of HEAP_DAYS, played from the mid-life. */
+async function heapOverDays(browser: Browser, server: GameServer, records: Record<string, string>) {
+  const page = await openOnMidLife(browser, server.url, records);
+  const weighed: { days: number; bytes: number }[] = [];
+  let played = 0;
+  for (const target of HEAP_DAYS) {
+    for (; played < target; played++) await pressNextDay(page);
+    weighed.push({ days: target, bytes: await heapAfterCollection(page) });
+  }
+  await page.context().close();
+  return weighed;
 }
 
 /** The pages fetched on their first showing: the route of their button and the test id they show. */
@@ -217,7 +241,7 @@ const LAZY_PAGES = [
 ] as const;
 
 /** The longest task (over 50 ms, else 0) of each page's first opening on the mid-life, chunk included. */
-async function firstOpenings(browser: Browser, server: RunningServer, records: Record<string, string>) {
+async function firstOpenings(browser: Browser, server: GameServer, records: Record<string, string>) {
   const page = await openOnMidLife(browser, server.url, records);
   const longest: { route: string; ms: number }[] = [];
   for (const [route, testId] of LAZY_PAGES) {
@@ -255,8 +279,9 @@ async function main(): Promise<void> {
   }
   const records = await midLifeRecords();
   for (const mode of ['production', BRIDGE_MODE]) await build({ root: ROOT, mode, logLevel: 'warn' });
-  const production = await startPreviewServer('production');
-  const bridge = await startPreviewServer(BRIDGE_MODE);
+  // Served as `npm start` serves them: by the game server, on an embedded store of its own.
+  const production = await startGameServer({ build: 'production' });
+  const bridge = await startGameServer({ build: 'bridge' });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -270,6 +295,7 @@ async function main(): Promise<void> {
     const scriptAndStyle = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
     const played = await days(browser, bridge, records);
     const openings = await firstOpenings(browser, production, records);
+    const heap = await heapOverDays(browser, bridge, records);
     const plain = played.samples.filter((sample) => !sample.prompted && sample.oneTask);
     const press = plain.map((sample) => sample.ms);
     const over = played.longTasks.filter((duration) => duration > LONG_TASK_MS);
@@ -302,6 +328,16 @@ async function main(): Promise<void> {
     );
     console.log(`    (the ${withDiary.length} of them whose day wrote a diary line of its own in that task)`);
     figure(`long tasks over ${LONG_TASK_MS} ms in ${DAYS} days`, `${over.length}${longest}`);
+    const [first, last] = heap;
+    if (first && last) {
+      const mebibytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+      figure(`heap after ${first.days} days, after a collection`, `${mebibytes(first.bytes)} MiB`);
+      figure(`heap after ${last.days} days, after a collection`, `${mebibytes(last.bytes)} MiB`);
+      figure(
+        `heap growth from day ${first.days} to ${last.days}`,
+        `${mebibytes(last.bytes - first.bytes)} MiB`,
+      );
+    }
     for (const { route, ms: task } of openings)
       figure(
         `first opening of "${route}", longest task`,
@@ -312,8 +348,8 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await production.stop();
-    await bridge.stop();
+    await production.dispose();
+    await bridge.dispose();
   }
 }
 
