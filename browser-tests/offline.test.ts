@@ -22,6 +22,9 @@ const REFUSED = [
   /^WebSocket connection to 'ws:\/\/[^']+\/cloud' failed: .*ERR_CONNECTION_REFUSED$/u,
 ];
 
+/** How long a state of the cloud may take to come on a loaded machine. */
+const SETTLES = { timeout: 20_000 } as const;
+
 /** Longer than the longest wait between the cloud's connection attempts and its record retries. */
 const RETRY_WAIT = '01:01';
 
@@ -61,21 +64,29 @@ async function cloudScreensEmpty(page: Page): Promise<void> {
   expect(await page.getByRole('alertdialog').count()).toBe(0);
 }
 
+/** Resolves once the cloud's WebSocket carries a message to the page: the connection is back. */
+function cloudAnswers(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('websocket', (socket) => socket.on('framereceived', () => resolve()));
+  });
+}
+
 /**
- * With the cloud back, the open board fills without a reload once the record changes: the life earns
- * an achievement, its record is written, and the board's live listener (opened again on the new
- * connection) shows the player.
+ * With the cloud back, the open board fills without a reload once the record changes: the app
+ * connects again (its waits moved on by the clock), the life earns an achievement, its record is
+ * written, and the board's live listener (opened again on the new connection) shows the player.
  */
-async function boardFillsAgain(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.fastForward(RETRY_WAIT);
-      return userId(page);
-    })
-    .not.toBeNull();
+async function boardFillsAgain(page: Page, back: Promise<void>): Promise<void> {
+  let connected = false;
+  void back.then(() => (connected = true));
+  const moveOn = async () => {
+    await page.clock.fastForward(RETRY_WAIT);
+    return { connected, userId: await userId(page) };
+  };
+  await expect.poll(moveOn, SETTLES).toMatchObject({ connected: true, userId: expect.any(String) });
   await page.evaluate(() => window.__meta?.earn(window.__meta.achievementKeys()[0] ?? ''));
   await expect
-    .poll(() => page.locator('[data-testid="podium-place"] bdi').allTextContents())
+    .poll(() => page.locator('[data-testid="podium-place"] bdi').allTextContents(), SETTLES)
     .toEqual(['Ada Park']);
   expect(await page.getByTestId('leaderboard-empty').count()).toBe(0);
 }
@@ -109,15 +120,16 @@ describe('offline', () => {
     });
     await waitForApp(page);
     // The page fetches all of its code once the first screen is up.
-    await expect.poll(() => CODE.filter((name) => !fetched.has(name))).toEqual([]);
-    await expect.poll(() => userId(page)).not.toBeNull();
+    await expect.poll(() => CODE.filter((name) => !fetched.has(name)), SETTLES).toEqual([]);
+    await expect.poll(() => userId(page), SETTLES).not.toBeNull();
     await server.stop();
 
     await liveDays(page, 3);
     await cloudScreensEmpty(page);
 
+    const back = cloudAnswers(page);
     await server.start();
-    await boardFillsAgain(page);
+    await boardFillsAgain(page, back);
   });
 
   it('starts and plays with the cloud out of reach from the first moment, and fills the board once it answers', async () => {
@@ -133,7 +145,8 @@ describe('offline', () => {
     expect(await userId(page)).toBeNull();
     await cloudScreensEmpty(page);
 
+    const back = cloudAnswers(page);
     blocked = false;
-    await boardFillsAgain(page);
+    await boardFillsAgain(page, back);
   });
 });
