@@ -45,11 +45,20 @@ export interface BrowserSession {
   open(path?: string, beforeLoad?: (page: Page) => Promise<void>): Promise<OpenedPage>;
 }
 
+export interface BrowserOptions {
+  /**
+   * Console errors the browser itself writes that a test expects (a refused connection while the game
+   * server is stopped); they do not fail it. Never for what the app writes.
+   */
+  readonly expectedConsoleErrors?: readonly RegExp[];
+}
+
 /**
  * One browser for the test file and a fresh context per page. After every test its contexts close,
  * and the test fails when any of its pages threw or wrote a console error.
  */
-export function useBrowser(): BrowserSession {
+export function useBrowser(options: BrowserOptions = {}): BrowserSession {
+  const expected = options.expectedConsoleErrors ?? [];
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const errors: string[] = [];
@@ -77,7 +86,7 @@ export function useBrowser(): BrowserSession {
       const page = await context.newPage();
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') {
+        if (message.type() === 'error' && !expected.some((pattern) => pattern.test(message.text()))) {
           errors.push(`console error: ${message.text()} (${message.location().url})`);
         }
       });

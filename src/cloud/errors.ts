@@ -29,6 +29,11 @@ export class CloudError extends Error {
     super(message);
     this.name = 'CloudError';
   }
+
+  /** "unavailable": the cloud was not reached, expected while offline. */
+  get unreachable(): boolean {
+    return this.code === 'unavailable';
+  }
 }
 
 export function isCloudError(error: unknown): error is CloudError {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentData, WebSocketLike } from '../platform';
-import { systemTimers } from '../platform';
+import { isConnectionFailure, systemTimers } from '../platform';
+import { CloudError } from './errors';
 import { LocalCloudConnection } from './local-connection';
 import {
   REMOTE_CALL_TIMEOUT_MS,
@@ -183,7 +184,11 @@ describe('the browser cloud without a connection', () => {
       onError: (error) => failed.push(error),
     });
     // No timer moves: the refusal is already there.
-    await expect(client.getDocument('online', 'season')).rejects.toMatchObject({ code: 'unavailable' });
+    const refusal = await client.getDocument('online', 'season').catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ code: 'unavailable' });
+    // Offline is expected: the reports take it as a warning, unlike a refusal by the cloud.
+    expect(isConnectionFailure(refusal)).toBe(true);
+    expect(isConnectionFailure(new CloudError('permission-denied', 'not yours'))).toBe(false);
     await expect(client.addDocument('users', { achievements: [] })).rejects.toMatchObject({
       code: 'unavailable',
     });

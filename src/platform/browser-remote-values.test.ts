@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserRemoteValues, RemoteFetchFailed, type FetchFunction } from './browser-remote-values';
+import {
+  BrowserRemoteValues,
+  RemoteFetchFailed,
+  RemoteUnreachable,
+  type FetchFunction,
+} from './browser-remote-values';
+import { isConnectionFailure } from './connection-failure';
 import { MemoryCrashReporter } from './crash-reporter';
 import { RemoteDocumentInvalid, RemoteFetchTimedOut, RemoteOverrideIgnored } from './remote-value-cache';
 
@@ -90,11 +96,12 @@ describe('BrowserRemoteValues', () => {
   });
 
   it.each([
-    ['no server answers', () => Promise.reject(new TypeError('Failed to fetch')), TypeError],
+    ['no server answers', () => Promise.reject(new TypeError('Failed to fetch')), RemoteUnreachable, true],
     [
       'the server has no document',
       () => Promise.resolve(json({ error: 'not found' }, 404)),
       RemoteFetchFailed,
+      false,
     ],
     [
       'a development server answers its page',
@@ -103,14 +110,21 @@ describe('BrowserRemoteValues', () => {
           new Response('<!doctype html><html></html>', { headers: { 'Content-Type': 'text/html' } }),
         ),
       SyntaxError,
+      false,
     ],
-  ])('fails at once when %s, and the defaults stand', async (_case, fetch: FetchFunction, failure) => {
-    vi.useFakeTimers();
-    const values = await started(fetch);
-    await expect(values.fetchAndActivate()).rejects.toBeInstanceOf(failure);
-    expect(values.getValue('diamondsPerAd')).toBe(10);
-    expect(vi.getTimerCount()).toBe(0);
-  });
+  ])(
+    'fails at once when %s, and the defaults stand',
+    async (_case, fetch: FetchFunction, failure, unreachable) => {
+      vi.useFakeTimers();
+      const values = await started(fetch);
+      const outcome = await values.fetchAndActivate().catch((error: unknown) => error);
+      expect(outcome).toBeInstanceOf(failure);
+      // Only a server out of reach is the offline case the app takes calmly.
+      expect(isConnectionFailure(outcome)).toBe(unreachable);
+      expect(values.getValue('diamondsPerAd')).toBe(10);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 
   it('ignores each override of the wrong type or without a default, reports it, and applies the rest', async () => {
     const document = {

@@ -12,6 +12,16 @@ export class RemoteFetchFailed extends Error {
   }
 }
 
+/** The request did not reach the server (no network, the server down): the fetch itself failed. */
+export class RemoteUnreachable extends Error {
+  readonly unreachable = true;
+
+  constructor(cause: unknown) {
+    super('the remote configuration could not be reached', { cause });
+    this.name = 'RemoteUnreachable';
+  }
+}
+
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface BrowserRemoteValuesOptions {
@@ -37,12 +47,18 @@ export class BrowserRemoteValues extends RemoteValueCache {
   }
 
   protected async fetchDocument(signal: AbortSignal): Promise<unknown> {
-    const response = await this.request(this.url, {
-      signal,
-      cache: 'no-cache',
-      credentials: 'same-origin',
-      headers: { Accept: 'application/json' },
-    });
+    let response: Response;
+    try {
+      response = await this.request(this.url, {
+        signal,
+        cache: 'no-cache',
+        credentials: 'same-origin',
+        headers: { Accept: 'application/json' },
+      });
+    } catch (error) {
+      // fetch rejects with a TypeError exactly when the network failed; an abort keeps its reason.
+      throw error instanceof TypeError ? new RemoteUnreachable(error) : error;
+    }
     if (!response.ok) throw new RemoteFetchFailed(response.status);
     return (await response.json()) as unknown;
   }

@@ -118,6 +118,9 @@ export interface CloudDocuments {
 
 /** Raised by the in-memory store for a call that was made to fail, or while it is offline. */
 export class CloudRequestFailed extends Error {
+  /** The store was not reached. */
+  readonly unreachable = true;
+
   constructor(operation: string, reason: 'offline' | 'injected failure') {
     super(`${operation} failed: ${reason}`);
     this.name = 'CloudRequestFailed';

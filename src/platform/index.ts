@@ -51,7 +51,14 @@ export {
 export type { MemoryRemoteValuesOptions } from './memory-remote-values';
 export { MemoryRemoteValues } from './memory-remote-values';
 export type { BrowserRemoteValuesOptions, FetchFunction } from './browser-remote-values';
-export { BrowserRemoteValues, REMOTE_CONFIGURATION_PATH, RemoteFetchFailed } from './browser-remote-values';
+export {
+  BrowserRemoteValues,
+  REMOTE_CONFIGURATION_PATH,
+  RemoteFetchFailed,
+  RemoteUnreachable,
+} from './browser-remote-values';
+export type { MaybeUnreachable } from './connection-failure';
+export { isConnectionFailure } from './connection-failure';
 export type { Timers } from './timers';
 export { systemTimers } from './timers';
 export type { AppState, AppStateListener, AppStateSource } from './app-state';

@@ -4,6 +4,9 @@ import type { RemoteValue, RemoteValueSettings, RemoteValueTable, RemoteValues }
 import { recordSafely } from './safe-report';
 
 export class RemoteFetchTimedOut extends Error {
+  /** No answer in time: the server may be out of reach. */
+  readonly unreachable = true;
+
   constructor(readonly timeoutMillis: number) {
     super(`the remote configuration did not arrive within ${timeoutMillis} ms`);
     this.name = 'RemoteFetchTimedOut';

@@ -1,47 +1,64 @@
 import { lazy } from 'react';
 
-// Each dialog is a chunk of its own, loaded the first time it opens: none of them is on the first
-// screen, and the switch itself stays light.
+// Each dialog is a chunk of its own, loaded the first time it opens (or by `preloadDialogs`): none of
+// them is on the first screen, and the switch itself stays light.
 
-export const Dead = lazy(() => import('./dead/dead').then((module) => ({ default: module.Dead })));
-export const InfoPopup = lazy(() =>
-  import('./info-popup/info-popup').then((module) => ({ default: module.InfoPopup })),
-);
+const chunks = {
+  dead: () => import('./dead/dead'),
+  infoPopup: () => import('./info-popup/info-popup'),
+  dynamicInfoPopup: () => import('./dynamic-info-popup'),
+  fight: () => import('./fight/fight-component'),
+  clickGame: () => import('./click-game/click-game'),
+  decision: () => import('./decision/decision-component'),
+  selection: () => import('./selection/selection-component'),
+  numericSelection: () => import('./selection/numeric-selection-component'),
+  question: () => import('./question/question-component'),
+  dynamicQuestion: () => import('./question/dynamic-question-component'),
+  interview: () => import('./question/interview-component'),
+  socialMedia: () => import('./popups/social-media'),
+  rate: () => import('./popups/rate'),
+  offlineBonus: () => import('./popups/offline-bonus'),
+};
+
+export const Dead = lazy(() => chunks.dead().then((module) => ({ default: module.Dead })));
+export const InfoPopup = lazy(() => chunks.infoPopup().then((module) => ({ default: module.InfoPopup })));
 export const DynamicInfoPopup = lazy(() =>
-  import('./dynamic-info-popup').then((module) => ({ default: module.DynamicInfoPopup })),
+  chunks.dynamicInfoPopup().then((module) => ({ default: module.DynamicInfoPopup })),
 );
 export const FightComponent = lazy(() =>
-  import('./fight/fight-component').then((module) => ({ default: module.FightComponent })),
+  chunks.fight().then((module) => ({ default: module.FightComponent })),
 );
-export const ClickGame = lazy(() =>
-  import('./click-game/click-game').then((module) => ({ default: module.ClickGame })),
-);
+export const ClickGame = lazy(() => chunks.clickGame().then((module) => ({ default: module.ClickGame })));
 export const DecisionComponent = lazy(() =>
-  import('./decision/decision-component').then((module) => ({ default: module.DecisionComponent })),
+  chunks.decision().then((module) => ({ default: module.DecisionComponent })),
 );
 export const SelectionComponent = lazy(() =>
-  import('./selection/selection-component').then((module) => ({ default: module.SelectionComponent })),
+  chunks.selection().then((module) => ({ default: module.SelectionComponent })),
 );
 export const NumericSelectionComponent = lazy(() =>
-  import('./selection/numeric-selection-component').then((module) => ({
-    default: module.NumericSelectionComponent,
-  })),
+  chunks.numericSelection().then((module) => ({ default: module.NumericSelectionComponent })),
 );
 export const QuestionComponent = lazy(() =>
-  import('./question/question-component').then((module) => ({ default: module.QuestionComponent })),
+  chunks.question().then((module) => ({ default: module.QuestionComponent })),
 );
 export const DynamicQuestionComponent = lazy(() =>
-  import('./question/dynamic-question-component').then((module) => ({
-    default: module.DynamicQuestionComponent,
-  })),
+  chunks.dynamicQuestion().then((module) => ({ default: module.DynamicQuestionComponent })),
 );
 export const InterviewComponent = lazy(() =>
-  import('./question/interview-component').then((module) => ({ default: module.InterviewComponent })),
+  chunks.interview().then((module) => ({ default: module.InterviewComponent })),
 );
 export const SocialMedia = lazy(() =>
-  import('./popups/social-media').then((module) => ({ default: module.SocialMedia })),
+  chunks.socialMedia().then((module) => ({ default: module.SocialMedia })),
 );
-export const Rate = lazy(() => import('./popups/rate').then((module) => ({ default: module.Rate })));
+export const Rate = lazy(() => chunks.rate().then((module) => ({ default: module.Rate })));
 export const OfflineBonus = lazy(() =>
-  import('./popups/offline-bonus').then((module) => ({ default: module.OfflineBonus })),
+  chunks.offlineBonus().then((module) => ({ default: module.OfflineBonus })),
 );
+
+/**
+ * Fetches every dialog's code, so a page that loses its server can still open each one. Never
+ * rejects: a dialog whose code did not arrive is fetched again when it opens.
+ */
+export async function preloadDialogs(): Promise<void> {
+  await Promise.allSettled(Object.values(chunks).map((load) => load()));
+}
