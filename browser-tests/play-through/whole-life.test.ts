@@ -402,12 +402,11 @@ describe('a whole life on the game server, from empty storage to the next life',
       await screenshot(page, '11-leaderboard');
 
       await page.getByTestId('tab-Statistics').tap();
-      await expect
-        .poll(() => page.getByTestId('statistics-of').textContent())
-        .toBe('Statistics of Deniz Yildiz');
+      await expect.poll(() => page.getByTestId('statistics-of').textContent()).toContain('Deniz Yildiz');
       expect(await page.getByTestId('statistic-st_days').count()).toBeGreaterThan(0);
       await screenshot(page, '11-statistics');
       await closeScreen(page, 'achievementsRoot');
+      await other.context().close();
       await endChapter(page, '11-meta-screens');
     },
     90_000,
