@@ -51,29 +51,37 @@ export interface BrowserOptions {
    * server is stopped); they do not fail it. Never for what the app writes.
    */
   readonly expectedConsoleErrors?: readonly RegExp[];
+  /**
+   * "test" (the default): the contexts a test opened close after it. "file": they stay open for the
+   * file's later tests (a journey told test by test) and close after the last one.
+   */
+  readonly contexts?: 'test' | 'file';
 }
 
 /**
- * One browser for the test file and a fresh context per page. After every test its contexts close,
- * and the test fails when any of its pages threw or wrote a console error.
+ * One browser for the test file and a fresh context per page. After every test its contexts close
+ * (or, kept for the file, after the last test), and the test fails when any of its pages threw or
+ * wrote a console error.
  */
 export function useBrowser(options: BrowserOptions = {}): BrowserSession {
   const expected = options.expectedConsoleErrors ?? [];
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const errors: string[] = [];
+  const closeContexts = () => Promise.all(contexts.splice(0).map((context) => context.close()));
 
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS, headless: true });
   });
 
   afterAll(async () => {
+    await closeContexts();
     await browser?.close();
     browser = undefined;
   });
 
   afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
+    if (options.contexts !== 'file') await closeContexts();
     const seen = errors.splice(0);
     if (seen.length > 0) throw new Error(`the page reported errors:\n${seen.join('\n')}`);
   });

@@ -55,12 +55,15 @@ export async function isMarked(page: Page, name: string): Promise<boolean> {
   return marked === 'true';
 }
 
-/** Waits until the device store holds the current life as it stands (it writes 300 ms after a change). */
+/**
+ * Waits until the device store holds the current life as it stands (it writes 300 ms after a change),
+ * every part of it.
+ */
 export async function waitUntilSaved(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const shown = window.__bridge?.life();
     const stored = localStorage.getItem('ls_save_property');
-    if (!shown || stored === null) return false;
+    if (!shown || stored === null || window.__bridge?.unsaved().length !== 0) return false;
     const property = JSON.parse(stored) as { days?: unknown; identity?: { name?: unknown } };
     return property.days === shown.days && property.identity?.name === shown.name;
   });

@@ -174,7 +174,7 @@ async function settled<T>(call: Promise<T>): Promise<T> {
 }
 
 describe('the browser cloud without a connection', () => {
-  it('fails every call at once and keeps its listeners until a connection opens', async () => {
+  it('fails every call once the attempt failed, at once after it, and keeps its listeners until a connection opens', async () => {
     network.reachable = false;
     const client = connect();
     const seen: (DocumentData | undefined)[] = [];
@@ -183,7 +183,10 @@ describe('the browser cloud without a connection', () => {
       onSnapshot: (data) => seen.push(data),
       onError: (error) => failed.push(error),
     });
-    // No timer moves: the refusal is already there.
+    const duringAttempt = client.getDocument('online', 'season').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await duringAttempt).toMatchObject({ code: 'unavailable' });
+    // Between attempts no timer moves: the refusal is already there.
     const refusal = await client.getDocument('online', 'season').catch((error: unknown) => error);
     expect(refusal).toMatchObject({ code: 'unavailable' });
     // Offline is expected: the reports take it as a warning, unlike a refusal by the cloud.
@@ -199,6 +202,41 @@ describe('the browser cloud without a connection', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(client.connected).toBe(true);
     expect(seen).toEqual([{}]);
+  });
+
+  it('answers the calls made while the first connection opens, the player signed in first', async () => {
+    const client = connect();
+    const added = client.addDocument('users', { achievements: [] });
+    const season = client.getDocument('online', 'season');
+    const { id, credentials } = await settled(added);
+    expect(await settled(season)).toMatchObject({ season: 1 });
+
+    const second = connect();
+    const signedIn = second.signIn(credentials!);
+    const written = second.setDocument('users', id, { name: 'Early' }, { merge: true });
+    await settled(signedIn);
+    await settled(written);
+    expect(await settled(second.getDocument('users', id))).toMatchObject({ name: 'Early' });
+  });
+
+  it('gives up waiting for an attempt that hangs after the call timeout', async () => {
+    network.open = (url) => {
+      network.attempts.push({ url, at: Date.now() });
+      // Neither opens nor fails, as behind a network that drops every packet.
+      return {
+        readyState: 0,
+        send: () => undefined,
+        close: () => undefined,
+        onopen: null,
+        onmessage: null,
+        onclose: null,
+        onerror: null,
+      };
+    };
+    const client = connect();
+    const call = client.getDocument('online', 'season').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(REMOTE_CALL_TIMEOUT_MS);
+    expect(await call).toMatchObject({ code: 'unavailable' });
   });
 
   it('tries again after a growing wait, and from the first wait once a connection worked', async () => {

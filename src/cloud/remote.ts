@@ -1,7 +1,13 @@
 import { ReconnectingSocket, type OpenWebSocket, type Timers } from '../platform';
 import { CloudClient } from './client';
 import { CloudError } from './errors';
-import { CLOUD_PAGE_FLAG, CLOUD_PATH } from './protocol';
+import {
+  CLOUD_PAGE_FLAG,
+  CLOUD_PATH,
+  type CloudMethod,
+  type CloudParams,
+  type CloudResult,
+} from './protocol';
 
 /** Where the page was loaded from: `window.location`, or a stand-in. */
 export interface PageLocation {
@@ -51,12 +57,16 @@ export function cloudAddress(location: PageLocation): string | undefined {
 /**
  * The cloud of the game server that served the page, over one WebSocket: a `CloudClient` that
  * connects at once, connects again after every loss (waiting longer each time), signs in again and
- * reopens its live listeners on each new connection (they fill again without a reload). While there
- * is no connection every call fails at once ("unavailable") and listeners wait; a call without an
- * answer fails after `callTimeoutMs`.
+ * reopens its live listeners on each new connection (they fill again without a reload). A call made
+ * while a connection is being opened waits for that attempt (the game's first calls come before its
+ * first connection has opened); while there is no connection every call fails at once
+ * ("unavailable") and listeners wait. A call without an answer fails after `callTimeoutMs`, the wait
+ * for an attempt included.
  */
 export class RemoteCloudDocuments extends CloudClient {
   private readonly socket: ReconnectingSocket;
+  private readonly timers: Timers;
+  private readonly callTimeoutMs: number;
 
   constructor(options: RemoteCloudOptions) {
     const url = cloudAddress(options.location);
@@ -85,7 +95,32 @@ export class RemoteCloudDocuments extends CloudClient {
       onClose: () => this.disconnected(),
     });
     link.socket = this.socket;
+    this.timers = options.timers;
+    this.callTimeoutMs = options.callTimeoutMs ?? REMOTE_CALL_TIMEOUT_MS;
     this.socket.start();
+  }
+
+  /**
+   * Listeners wait for a connection by themselves (the next one opens them again), so only calls wait
+   * for the attempt under way.
+   */
+  protected override async request<M extends CloudMethod>(
+    method: M,
+    params: CloudParams<M>,
+    id?: number,
+  ): Promise<CloudResult> {
+    if (method !== 'listen' && this.socket.isConnecting) await this.attemptSettled();
+    return super.request(method, params, id);
+  }
+
+  private attemptSettled(): Promise<void> {
+    return new Promise((resolve) => {
+      const cancel = this.timers.schedule(this.callTimeoutMs, resolve);
+      void this.socket.attemptSettled().then(() => {
+        cancel();
+        resolve();
+      });
+    });
   }
 
   /** Whether a connection is open now. */

@@ -20,7 +20,8 @@ export type OpenWebSocket = (url: string) => WebSocketLike;
 /** The browser's own WebSocket; looked up at each call, never on import. */
 export const openBrowserWebSocket: OpenWebSocket = (url) => new globalThis.WebSocket(url);
 
-/** `readyState` of an open WebSocket. */
+/** `readyState` of a WebSocket still opening, and of an open one. */
+const CONNECTING = 0;
 const OPEN = 1;
 
 export const FIRST_RETRY_MS = 500;
@@ -64,6 +65,8 @@ export class ReconnectingSocket {
   private retries = 0;
   private cancelRetry: (() => void) | undefined;
   private stopped = false;
+  /** Who waits for the attempt under way to open or fail. */
+  private attemptWaiters: (() => void)[] = [];
 
   constructor(options: ReconnectingSocketOptions) {
     this.options = options;
@@ -71,6 +74,20 @@ export class ReconnectingSocket {
 
   get isOpen(): boolean {
     return this.socket?.readyState === OPEN;
+  }
+
+  /** A connection is being opened now (its attempt has neither opened nor failed yet). */
+  get isConnecting(): boolean {
+    return this.socket?.readyState === CONNECTING;
+  }
+
+  /**
+   * Settles once the attempt under way has opened (after `onOpen` ran) or failed, or at once when
+   * none is under way; it never rejects.
+   */
+  attemptSettled(): Promise<void> {
+    if (!this.isConnecting) return Promise.resolve();
+    return new Promise((resolve) => this.attemptWaiters.push(resolve));
   }
 
   /** Opens the first connection. */
@@ -91,6 +108,7 @@ export class ReconnectingSocket {
     this.cancelRetry = undefined;
     const socket = this.socket;
     this.socket = undefined;
+    this.settleAttempt();
     if (!socket) return;
     this.detach(socket);
     socket.close(1000, 'the game closed its connection');
@@ -109,6 +127,7 @@ export class ReconnectingSocket {
     socket.onopen = () => {
       opened = true;
       this.options.onOpen();
+      this.settleAttempt();
     };
     socket.onmessage = (event: { readonly data: unknown }) => {
       this.retries = 0;
@@ -122,7 +141,12 @@ export class ReconnectingSocket {
       this.socket = undefined;
       if (opened) this.options.onClose();
       this.retry();
+      this.settleAttempt();
     };
+  }
+
+  private settleAttempt(): void {
+    for (const resolve of this.attemptWaiters.splice(0)) resolve();
   }
 
   private detach(socket: WebSocketLike): void {

@@ -41,6 +41,16 @@ describe('the pages seeding of the test bridge', () => {
     expect(game.character.status.crime.prisoned).toBe(false);
   });
 
+  it('shortens the movie being shot, never lengthens it, and has none to shorten without one', async () => {
+    const { game, seeding } = await seeded();
+    expect(seeding.shortenMovie(2)).toBe(false);
+    const movie = { name: 'The Saga', remainingDays: 120, location: 'lc_park', money: 900, practiceCount: 0 };
+    game.moduleStorage.set('celebrity', 'active-movie', movie);
+    expect(seeding.shortenMovie(2)).toBe(true);
+    expect(seeding.shortenMovie(50)).toBe(true);
+    expect(game.moduleStorage.get('celebrity', 'active-movie')).toEqual({ ...movie, remainingDays: 2 });
+  });
+
   it('seeds the mid-life: day 400, a job, a home, 20 friends and a full diary', async () => {
     const { game, seeding } = await seeded();
     expect(seeding.seedMidLife()).toBe(true);

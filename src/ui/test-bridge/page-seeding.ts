@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { GENDER, LogType, Npc, RelationCategories, RelationStatus } from '../../framework';
+import { changeActiveMovie } from '../../content/celebrity';
 import { Boosts, type Game } from '../../life';
 import type { AppServices } from '../app-context';
 
@@ -55,6 +56,8 @@ export interface PageSeeding {
   selectLanguage(language: string): void;
   /** Empties the life's action list, so the actions page has nothing to show (the content always has one). */
   clearActions(): boolean;
+  /** The movie being shot has at most this many shooting days left; false without one. */
+  shortenMovie(days: number): boolean;
   /**
    * The benchmarks' mid-life: day 400, money, a job, a home, a running course, 20 friends, items, an
    * emotion, a boost, a quest half done and a full diary of 20 days.
@@ -223,6 +226,13 @@ export function createPageSeeding(app: Pick<AppServices, 'engine' | 'settings'>)
         game.actionList.actions.clear();
         return true;
       }),
+    shortenMovie: (days) =>
+      onLife(
+        (game) =>
+          changeActiveMovie(game, ({ remainingDays }) => ({
+            remainingDays: Math.min(remainingDays, Math.floor(clamp(days, 1, 10_000))),
+          })) !== undefined,
+      ),
     seedMidLife: () =>
       onLife((game) => {
         const { character } = game;

@@ -64,6 +64,8 @@ export interface TestBridge {
    */
   newLife(name?: string): Promise<void>;
   life(): LifeSummary | null;
+  /** The storage keys of the current life's parts that hold changes not yet written. */
+  unsaved(): readonly string[];
   setMoney(amount: number): void;
   /** Sets the diamond balance (the balance must have been read). */
   setDiamonds(amount: number): boolean;
@@ -176,6 +178,7 @@ export function createTestBridge(target: TestBridgeTarget): TestBridge {
         items: Object.fromEntries(inventory.items.map((owning) => [owning.item.key, owning.quantity])),
       };
     },
+    unsaved: () => (game()?.stores() ?? []).filter((store) => store.pending).map((store) => store.key),
     setMoney: (amount) => {
       const current = game();
       if (current)

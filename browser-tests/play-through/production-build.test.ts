@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { useBrowser } from '../support/browser';
+import { startGameServer, type GameServer } from '../support/game-server';
+import { FIRST_BUTTON, screenshot } from './journey';
+
+/** The card as the player reads it. */
+async function card(page: Page) {
+  const text = (testId: string) => page.getByTestId(testId).textContent();
+  return {
+    name: await text('character-name'),
+    age: await text('character-age'),
+    money: await text('character-money-text'),
+    job: await text('character-job'),
+  };
+}
+
+/** Taps the first answer of the alert or the overlay that shows; false when nothing shows. */
+async function answerWhatShows(page: Page): Promise<boolean> {
+  const alert = page.getByRole('alertdialog');
+  if ((await alert.count()) > 0) {
+    await alert.getByTestId('alert-button-0').tap();
+    return true;
+  }
+  const overlay = await page.getByTestId('character-views').getAttribute('data-overlay');
+  if (overlay === null) return false;
+  const button = FIRST_BUTTON[overlay];
+  if (button === undefined) throw new Error(`nothing to answer the ${overlay} overlay with`);
+  await page.locator(button).first().tap();
+  return true;
+}
+
+/** Presses next day and answers what the day brings, until the card shows the next day. */
+async function nextDay(page: Page): Promise<void> {
+  while (await answerWhatShows(page));
+  const age = await page.getByTestId('character-age').textContent();
+  await page.getByTestId('next-day').tap();
+  await expect
+    .poll(async () => {
+      await answerWhatShows(page);
+      return page.getByTestId('character-age').textContent();
+    })
+    .not.toBe(age);
+  while (await answerWhatShows(page));
+}
+
+describe('the production build on the game server', () => {
+  let server: GameServer;
+  beforeAll(async () => {
+    server = await startGameServer({ build: 'production' });
+  });
+  afterAll(async () => {
+    await server.dispose();
+  });
+  const browser = useBrowser();
+
+  it('starts a life from empty storage, passes days and finds the same life after a reload', async () => {
+    const { page } = await browser.open(server.url);
+    await page.waitForSelector('#splash', { state: 'detached' });
+    await page.getByTestId('new-summary').waitFor();
+    expect(await page.evaluate(() => '__bridge' in window)).toBe(false);
+    await page.getByTestId('summary-name').fill('Mert Aksoy');
+    await page.getByTestId('summary-start').tap();
+    await page.getByTestId('game-screen').waitFor();
+
+    for (let day = 0; day < 3; day++) await nextDay(page);
+    const before = await card(page);
+    expect([before.name, before.age?.trim()]).toEqual(['Mert Aksoy', '16y 3d']);
+    await screenshot(page, 'production-build');
+
+    // The device store holds the day the card shows before the page goes.
+    await page.waitForFunction(
+      () => (JSON.parse(localStorage.getItem('ls_save_property') ?? '{}') as { days?: unknown }).days === 3,
+    );
+    await page.reload();
+    await page.waitForSelector('#splash', { state: 'detached' });
+    await page.getByTestId('game-screen').waitFor();
+    await expect.poll(() => card(page)).toEqual(before);
+  });
+});
