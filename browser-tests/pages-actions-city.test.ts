@@ -31,9 +31,11 @@ describe('the actions page', () => {
     expect(await styleOf(page, `${row} [data-key="r_need_more_zombie_eye"]`, 'color')).toBe(RED);
     expect(await page.locator(`${row} .effect-line`).count()).toBe(2);
     expect(await page.getByTestId('action-a_upgrade_tracker').count()).toBe(0);
-    const before = await page.evaluate(() => window.__bridge?.events().length);
+    // Other parts of the app report on their own meanwhile (the cloud, the screens): only an act counts.
+    const acts = () => page.evaluate(() => window.__bridge?.events().filter((name) => name === 'action_act'));
+    const before = await acts();
     await page.locator(row).tap();
-    expect(await page.evaluate(() => window.__bridge?.events().length)).toBe(before);
+    expect(await acts()).toEqual(before);
   });
 
   it('acts on a press, and the diary shows its line', async () => {

@@ -50,7 +50,12 @@ interface Load {
 }
 
 /** A fresh phone with the mid-life in its storage and the performance observers in place. */
-async function openOnMidLife(browser: Browser, url: string, records: Record<string, string>): Promise<Page> {
+async function openOnMidLife(
+  browser: Browser,
+  url: string,
+  records: Record<string, string>,
+  shown = 'game-screen',
+): Promise<Page> {
   const context = await browser.newContext(PHONE);
   // tsx names the functions it compiles with a helper of its own; the page's copies need it too.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
@@ -78,7 +83,7 @@ async function openOnMidLife(browser: Browser, url: string, records: Record<stri
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(url);
-  await page.getByTestId('game-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId(shown).waitFor({ timeout: 30_000 });
   // Two frames, so the first screen's paint has been made and reported.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -225,6 +230,41 @@ async function heapOverDays(browser: Browser, server: GameServer, records: Recor
   return weighed;
 }
 
+/** The largest contentful paint of the new-character summary, the first screen of an empty storage. */
+async function emptyStorageLcp(browser: Browser, server: GameServer): Promise<number> {
+  const page = await openOnMidLife(browser, server.url, {}, 'new-summary');
+  const lcp = await page.evaluate(
+    () => (window as unknown as { __benchSeen: { lcp: number } }).__benchSeen.lcp,
+  );
+  await page.context().close();
+  return lcp;
+}
+
+/** The meta screens, opened over the game screen of the mid-life. */
+const META_SCREENS = ['settings', 'inApp', 'achievementsRoot', 'credits'] as const;
+
+/** The longest task (over 50 ms, else 0) of each meta screen's first opening, each on a fresh page. */
+async function metaOpenings(browser: Browser, server: GameServer, records: Record<string, string>) {
+  const longest: { route: string; ms: number }[] = [];
+  for (const route of META_SCREENS) {
+    const page = await openOnMidLife(browser, server.url, records);
+    await page.evaluate((name) => {
+      (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks.length = 0;
+      window.__bridge?.navigate(name);
+    }, route);
+    await page.locator(`[data-route="${route}"]:not([hidden]) [data-testid="modal"]`).waitFor();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks,
+    );
+    longest.push({ route, ms: Math.max(0, ...tasks) });
+    await page.context().close();
+  }
+  return longest;
+}
+
 /** The pages fetched on their first showing: the route of their button and the test id they show. */
 const LAZY_PAGES = [
   ['actions', 'actions-page'],
@@ -296,6 +336,9 @@ async function main(): Promise<void> {
     const played = await days(browser, bridge, records);
     const openings = await firstOpenings(browser, production, records);
     const heap = await heapOverDays(browser, bridge, records);
+    const emptyLcps: number[] = [];
+    for (let run = 0; run < LOADS; run++) emptyLcps.push(await emptyStorageLcp(browser, production));
+    const metas = await metaOpenings(browser, bridge, records);
     const plain = played.samples.filter((sample) => !sample.prompted && sample.oneTask);
     const press = plain.map((sample) => sample.ms);
     const over = played.longTasks.filter((duration) => duration > LONG_TASK_MS);
@@ -310,6 +353,7 @@ async function main(): Promise<void> {
       `first screen drawn, median of ${LOADS} cold loads`,
       `${ms(median(loads.map((load) => load.drawnMs)))} ms`,
     );
+    figure(`new-character summary LCP, empty storage, median of ${LOADS}`, `${ms(median(emptyLcps))} ms`);
     figure('first-screen JS and CSS, gzip', `${kilobytes(scriptAndStyle)} KB`);
     for (const { file, gzip } of sizes) figure(`  ${file}`, `${kilobytes(gzip)} KB`);
     figure(
@@ -339,6 +383,11 @@ async function main(): Promise<void> {
       );
     }
     for (const { route, ms: task } of openings)
+      figure(
+        `first opening of "${route}", longest task`,
+        task === 0 ? `none over ${LONG_TASK_MS} ms` : `${ms(task)} ms`,
+      );
+    for (const { route, ms: task } of metas)
       figure(
         `first opening of "${route}", longest task`,
         task === 0 ? `none over ${LONG_TASK_MS} ms` : `${ms(task)} ms`,
