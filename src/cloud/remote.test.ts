@@ -173,7 +173,7 @@ async function settled<T>(call: Promise<T>): Promise<T> {
 }
 
 describe('the browser cloud without a connection', () => {
-  it('fails every call at once and keeps its listeners until a connection opens', async () => {
+  it('fails every call at once between attempts and keeps its listeners until a connection opens', async () => {
     network.reachable = false;
     const client = connect();
     const seen: (DocumentData | undefined)[] = [];
@@ -182,7 +182,8 @@ describe('the browser cloud without a connection', () => {
       onSnapshot: (data) => seen.push(data),
       onError: (error) => failed.push(error),
     });
-    // No timer moves: the refusal is already there.
+    // The first attempt has failed; while the retry waits, no timer moves: the refusal is already there.
+    await vi.advanceTimersByTimeAsync(0);
     await expect(client.getDocument('online', 'season')).rejects.toMatchObject({ code: 'unavailable' });
     await expect(client.addDocument('users', { achievements: [] })).rejects.toMatchObject({
       code: 'unavailable',
@@ -194,6 +195,41 @@ describe('the browser cloud without a connection', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(client.connected).toBe(true);
     expect(seen).toEqual([{}]);
+  });
+
+  it.each([
+    ['opens', true, { ok: true }],
+    ['fails', false, { code: 'unavailable' }],
+  ])('holds a call made while the connection opens until it %s', async (_outcome, reachable, expected) => {
+    network.reachable = reachable;
+    const client = connect();
+    // Made before the first attempt has opened or failed, as the calls of a start are.
+    const call = client.addDocument('users', { achievements: [] }).then(
+      () => ({ ok: true }),
+      (error: unknown) => ({ code: (error as { code?: unknown }).code }),
+    );
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await call).toEqual(expected);
+  });
+
+  it('holds a call no longer than a call may wait when the connection never opens', async () => {
+    network.open = (url) => {
+      network.attempts.push({ url, at: Date.now() });
+      // An attempt that never opens nor fails, as over a network that drops everything.
+      return {
+        readyState: 0,
+        send: () => undefined,
+        close: () => undefined,
+        onopen: null,
+        onmessage: null,
+        onclose: null,
+        onerror: null,
+      };
+    };
+    const client = connect();
+    const call = client.getDocument('online', 'season').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(REMOTE_CALL_TIMEOUT_MS);
+    expect(await call).toMatchObject({ code: 'unavailable' });
   });
 
   it('tries again after a growing wait, and from the first wait once a connection worked', async () => {

@@ -1,7 +1,13 @@
 import { ReconnectingSocket, type OpenWebSocket, type Timers } from '../platform';
 import { CloudClient } from './client';
 import { CloudError } from './errors';
-import { CLOUD_PAGE_FLAG, CLOUD_PATH } from './protocol';
+import {
+  CLOUD_PAGE_FLAG,
+  CLOUD_PATH,
+  type CloudMethod,
+  type CloudParams,
+  type CloudResult,
+} from './protocol';
 
 /** Where the page was loaded from: `window.location`, or a stand-in. */
 export interface PageLocation {
@@ -51,12 +57,16 @@ export function cloudAddress(location: PageLocation): string | undefined {
 /**
  * The cloud of the game server that served the page, over one WebSocket: a `CloudClient` that
  * connects at once, connects again after every loss (waiting longer each time), signs in again and
- * reopens its live listeners on each new connection (they fill again without a reload). While there
- * is no connection every call fails at once ("unavailable") and listeners wait; a call without an
- * answer fails after `callTimeoutMs`.
+ * reopens its live listeners on each new connection (they fill again without a reload). A call made
+ * while a connection is being opened waits for it (at most `callTimeoutMs`), so the calls of a start
+ * go out once the page's first connection opens; while there is no connection and none is opening,
+ * every call fails at once ("unavailable") and listeners wait; a call without an answer fails after
+ * `callTimeoutMs`.
  */
 export class RemoteCloudDocuments extends CloudClient {
   private readonly socket: ReconnectingSocket;
+  private readonly timers: Timers;
+  private readonly holdMs: number;
 
   constructor(options: RemoteCloudOptions) {
     const url = cloudAddress(options.location);
@@ -85,7 +95,26 @@ export class RemoteCloudDocuments extends CloudClient {
       onClose: () => this.disconnected(),
     });
     link.socket = this.socket;
+    this.timers = options.timers;
+    this.holdMs = options.callTimeoutMs ?? REMOTE_CALL_TIMEOUT_MS;
     this.socket.start();
+  }
+
+  // Listeners are left out: the new connection opens every listener again by itself.
+  protected override async request<M extends CloudMethod>(
+    method: M,
+    params: CloudParams<M>,
+    id?: number,
+  ): Promise<CloudResult> {
+    if (method !== 'listen' && this.socket.isConnecting) {
+      let cancel: (() => void) | undefined;
+      await Promise.race([
+        this.socket.attemptSettled(),
+        new Promise<void>((resolve) => (cancel = this.timers.schedule(this.holdMs, resolve))),
+      ]);
+      cancel?.();
+    }
+    return super.request(method, params, id);
   }
 
   /** Whether a connection is open now. */

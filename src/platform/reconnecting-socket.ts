@@ -20,7 +20,8 @@ export type OpenWebSocket = (url: string) => WebSocketLike;
 /** The browser's own WebSocket; looked up at each call, never on import. */
 export const openBrowserWebSocket: OpenWebSocket = (url) => new globalThis.WebSocket(url);
 
-/** `readyState` of an open WebSocket. */
+/** `readyState` of a WebSocket still opening, and of an open one. */
+const CONNECTING = 0;
 const OPEN = 1;
 
 export const FIRST_RETRY_MS = 500;
@@ -64,6 +65,8 @@ export class ReconnectingSocket {
   private retries = 0;
   private cancelRetry: (() => void) | undefined;
   private stopped = false;
+  /** Waiting for the attempt under way to open or fail. */
+  private settling: (() => void)[] = [];
 
   constructor(options: ReconnectingSocketOptions) {
     this.options = options;
@@ -71,6 +74,20 @@ export class ReconnectingSocket {
 
   get isOpen(): boolean {
     return this.socket?.readyState === OPEN;
+  }
+
+  /** An attempt to connect is under way: it has neither opened nor failed yet. */
+  get isConnecting(): boolean {
+    return this.socket?.readyState === CONNECTING;
+  }
+
+  /**
+   * Resolves once the attempt under way has opened (after `onOpen` ran) or failed, or the socket was
+   * stopped; at once when no attempt is under way.
+   */
+  attemptSettled(): Promise<void> {
+    if (!this.isConnecting) return Promise.resolve();
+    return new Promise((resolve) => this.settling.push(resolve));
   }
 
   /** Opens the first connection. */
@@ -91,6 +108,7 @@ export class ReconnectingSocket {
     this.cancelRetry = undefined;
     const socket = this.socket;
     this.socket = undefined;
+    this.releaseSettling();
     if (!socket) return;
     this.detach(socket);
     socket.close(1000, 'the game closed its connection');
@@ -109,6 +127,7 @@ export class ReconnectingSocket {
     socket.onopen = () => {
       opened = true;
       this.options.onOpen();
+      this.releaseSettling();
     };
     socket.onmessage = (event: { readonly data: unknown }) => {
       this.retries = 0;
@@ -121,8 +140,13 @@ export class ReconnectingSocket {
       this.detach(socket);
       this.socket = undefined;
       if (opened) this.options.onClose();
+      else this.releaseSettling();
       this.retry();
     };
+  }
+
+  private releaseSettling(): void {
+    for (const resolve of this.settling.splice(0)) resolve();
   }
 
   private detach(socket: WebSocketLike): void {
