@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LifeSummary } from '../../src/ui/test-bridge/test-bridge';
 import { waitForApp } from '../support/browser';
 import type { GameServerOptions } from '../support/game-server';
+import { StandInAdNetwork } from './ad-network';
 import { readScreen, type CardTexts, type Pressable, type ScreenReading } from './screen';
 import { SeededRandom } from './seeded-random';
 
@@ -125,6 +126,7 @@ class Failed extends Error {}
 export async function playSeed(page: Page, options: PlayOptions): Promise<PlayResult> {
   const { seed, presses: wanted, trace } = options;
   const random = new SeededRandom(seed);
+  const adNetwork = new StandInAdNetwork(seed);
   const started = Date.now();
   const origin = new URL(options.url).origin;
   const errors: string[] = [];
@@ -178,6 +180,7 @@ export async function playSeed(page: Page, options: PlayOptions): Promise<PlayRe
     for (step = 1; step <= wanted; step += 1) {
       if (step === nextReload) {
         await reloadAndCompare(page, note, fail);
+        adNetwork.reset();
         reloads += 1;
         nextReload = step + random.between(...RELOAD_EVERY);
       }
@@ -185,7 +188,8 @@ export async function playSeed(page: Page, options: PlayOptions): Promise<PlayRe
       checkErrors();
       checkTexts(reading);
       follow(reading);
-      if (reading.pressables.length === 0) reading = await waitForControls(page, fail);
+      for (const answer of await adNetwork.answer(page, reading.ads)) note(answer);
+      if (reading.pressables.length === 0) reading = await waitForControls(page, adNetwork, fail);
       const chosen = choose(random, reading);
       const pressed = await press(page, chosen, random);
       note(pressed.action);
@@ -220,12 +224,18 @@ function read(page: Page, settleMs: number): Promise<ScreenReading> {
 }
 
 /** Waits for a control to press; a screen that offers none for `UNSETTLED_MS` fails the run. */
-async function waitForControls(page: Page, fail: (reason: string) => never): Promise<ScreenReading> {
+async function waitForControls(
+  page: Page,
+  adNetwork: StandInAdNetwork,
+  fail: (reason: string) => never,
+): Promise<ScreenReading> {
   const deadline = Date.now() + UNSETTLED_MS;
   for (;;) {
     await page.waitForTimeout(100);
     const reading = await read(page, 0);
     if (reading.pressables.length > 0) return reading;
+    // An ad on screen covers the game until the network closes it.
+    await adNetwork.answer(page, reading.ads);
     if (Date.now() > deadline) {
       const shown = await page.evaluate(() => ({
         overlay: window.__bridge?.prompts.overlay() ?? null,

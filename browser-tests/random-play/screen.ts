@@ -1,3 +1,5 @@
+import type { AdRequestState } from '../../src/ui/test-bridge/test-bridge';
+
 /** One control a player could press now: the `nth` element (in document order) with its test id. */
 export interface Pressable {
   readonly testId: string;
@@ -29,6 +31,8 @@ export interface ScreenReading {
   readonly days: number;
   /** How full the emptiest of the status strip's bars is (0 to 1), 1 while no strip shows. */
   readonly lowestStatus: number;
+  /** The stand-in ad network's requests. */
+  readonly ads: readonly AdRequestState[];
 }
 
 /**
@@ -171,5 +175,6 @@ export async function readScreen(settleMs: number): Promise<ScreenReading> {
     const now = Number(bar.getAttribute('aria-valuenow'));
     if (max > 0 && Number.isFinite(now)) lowestStatus = Math.min(lowestStatus, now / max);
   }
-  return { pressables, missingTexts, brokenTexts, card, days, lowestStatus };
+  const ads = window.__bridge?.ads.requests() ?? [];
+  return { pressables, missingTexts, brokenTexts, card, days, lowestStatus, ads };
 }
