@@ -28,7 +28,7 @@ async function launch(container: HTMLElement): Promise<void> {
     sides
       ? createApp(
           { ...platform, clock: sides.clock, adProvider: sides.adProvider },
-          { adUnits: sides.adUnits },
+          { adUnits: sides.adUnits, socialAccountUrl: sides.socialAccountUrl },
         )
       : createApp(platform),
   );

@@ -21,6 +21,8 @@ export interface GameServerOptions {
   readonly build: 'production' | 'bridge';
   /** Season length as the server reads it ("7d", "90s"). */
   readonly seasonLength?: string;
+  /** The remote configuration values the server hands the game (REMOTE_CONFIG). */
+  readonly remoteConfig?: Readonly<Record<string, string | number | boolean>>;
 }
 
 /**
@@ -36,6 +38,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
     DATA_DIR: dataDir,
     LOG_LEVEL: 'warn',
     SEASON_LENGTH: options.seasonLength,
+    REMOTE_CONFIG: options.remoteConfig && JSON.stringify(options.remoteConfig),
   });
   const open = (port: number) => startServer(env(port), { staticRoot, print: () => undefined });
   let running: RunningServer | undefined = await open(0);

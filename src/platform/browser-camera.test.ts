@@ -89,6 +89,23 @@ describe('BrowserCamera', () => {
   });
 
   it.each([
+    ['is left before it plays', refusal('AbortError'), 0],
+    ['cannot play', refusal('NotSupportedError'), 1],
+  ])('reports a preview that %s only when something went wrong', async (_case, error, reported) => {
+    const { stream } = fakeStream();
+    const camera = new BrowserCamera({ mediaDevices: { getUserMedia: () => Promise.resolve(stream) } });
+    const preview = await camera.openFront();
+    const video = videoOf(0, 0);
+    // As the browser does when the source is taken away while play() is still pending.
+    video.play = () => Promise.reject(error);
+    preview?.attach(video);
+    preview?.close();
+    await vi.waitFor(() => expect(reporter.errors).toHaveLength(reported));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reporter.errors).toHaveLength(reported);
+  });
+
+  it.each([
     [640, 480, { x: 80, y: 0, side: 480 }],
     [480, 640, { x: 0, y: 80, side: 480 }],
     [300, 300, { x: 0, y: 0, side: 300 }],

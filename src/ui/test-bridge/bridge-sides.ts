@@ -27,9 +27,12 @@ export interface BridgeSides {
   readonly adProvider: ScriptedAdProvider;
   /** Each placement's ad unit named as the placement, so the bridge finds a placement's requests. */
   readonly adUnits: AdUnitSettings;
+  /** A social account to open, so the join buttons have somewhere to go (nowhere real). */
+  readonly socialAccountUrl: string;
 }
 
 const BRIDGE_AD_UNITS = Object.fromEntries(AD_TYPES.map((type) => [adUnitKey(type), type]));
+const BRIDGE_SOCIAL_ACCOUNT = 'https://social.one-life.invalid/account';
 
 /**
  * Made before the app, so the first draws (the first character's candidate) already follow a seed
@@ -42,5 +45,6 @@ export function createBridgeSides(location: Pick<Location, 'search'>): BridgeSid
     clock: new BridgeClock(),
     adProvider: new ScriptedAdProvider(),
     adUnits: { android: BRIDGE_AD_UNITS, ios: BRIDGE_AD_UNITS },
+    socialAccountUrl: BRIDGE_SOCIAL_ACCOUNT,
   };
 }

@@ -40,6 +40,14 @@ export interface LifeSummary {
   readonly items: Readonly<Record<string, number>>;
 }
 
+/** One placement's requests at the stand-in ad network. */
+export interface AdRequestState {
+  readonly type: string;
+  readonly requests: number;
+  readonly loadCalls: number;
+  readonly showCalls: number;
+}
+
 /** What browser tests reach as `window.__bridge`; see browser-tests/CONTEXT.md. */
 export interface TestBridge {
   readonly ready: true;
@@ -95,6 +103,8 @@ export interface TestBridge {
 
   /** The stand-in ads, by placement ("gems", "dead", "interstitial", ...). */
   ads: {
+    /** Each placement's requests so far, and how often its latest was loaded and shown. */
+    requests(): readonly AdRequestState[];
     ready(type: string): void;
     fail(type: string): void;
     reward(type: string): void;
@@ -268,6 +278,17 @@ export function createTestBridge(target: TestBridgeTarget): TestBridge {
     },
 
     ads: {
+      requests: () =>
+        app.rewardedAdService.adTypes.map(({ type, adUnitId }) => {
+          const made = ads.requestsOf(adUnitId);
+          const latest = made.at(-1);
+          return {
+            type,
+            requests: made.length,
+            loadCalls: latest?.loadCalls ?? 0,
+            showCalls: latest?.showCalls ?? 0,
+          };
+        }),
       ready: (type) => adRequest(type).loaded(),
       fail: (type) => adRequest(type).fail(),
       reward: (type) => adRequest(type).earnReward(),
