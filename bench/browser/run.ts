@@ -240,6 +240,24 @@ async function emptyStorageLcp(browser: Browser, server: GameServer): Promise<nu
   return lcp;
 }
 
+/**
+ * The longest task (over 50 ms, else 0) from the opening's start until it has shown and two frames
+ * have been drawn after it.
+ */
+async function longestTaskOf(page: Page, opening: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks.length = 0;
+  });
+  await opening();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks,
+  );
+  return Math.max(0, ...tasks);
+}
+
 /** The meta screens, opened over the game screen of the mid-life. */
 const META_SCREENS = ['settings', 'inApp', 'achievementsRoot', 'credits'] as const;
 
@@ -248,18 +266,11 @@ async function metaOpenings(browser: Browser, server: GameServer, records: Recor
   const longest: { route: string; ms: number }[] = [];
   for (const route of META_SCREENS) {
     const page = await openOnMidLife(browser, server.url, records);
-    await page.evaluate((name) => {
-      (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks.length = 0;
-      window.__bridge?.navigate(name);
-    }, route);
-    await page.locator(`[data-route="${route}"]:not([hidden]) [data-testid="modal"]`).waitFor();
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    const tasks = await page.evaluate(
-      () => (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks,
-    );
-    longest.push({ route, ms: Math.max(0, ...tasks) });
+    const task = await longestTaskOf(page, async () => {
+      await page.evaluate((name) => window.__bridge?.navigate(name), route);
+      await page.locator(`[data-route="${route}"]:not([hidden]) [data-testid="modal"]`).waitFor();
+    });
+    longest.push({ route, ms: task });
     await page.context().close();
   }
   return longest;
@@ -285,18 +296,11 @@ async function firstOpenings(browser: Browser, server: GameServer, records: Reco
   const page = await openOnMidLife(browser, server.url, records);
   const longest: { route: string; ms: number }[] = [];
   for (const [route, testId] of LAZY_PAGES) {
-    await page.evaluate(() => {
-      (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks.length = 0;
+    const task = await longestTaskOf(page, async () => {
+      await page.getByTestId(`page-${route}`).tap();
+      await page.getByTestId(testId).waitFor();
     });
-    await page.getByTestId(`page-${route}`).tap();
-    await page.getByTestId(testId).waitFor();
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    const tasks = await page.evaluate(
-      () => (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks,
-    );
-    longest.push({ route, ms: Math.max(0, ...tasks) });
+    longest.push({ route, ms: task });
   }
   await page.context().close();
   return longest;
