@@ -51,6 +51,11 @@ export interface BrowserOptions {
    * server is stopped); they do not fail it. Never for what the app writes.
    */
   readonly expectedConsoleErrors?: readonly RegExp[];
+  /**
+   * Keeps the pages open from one test to the next (closed after the file), so a table of tests can
+   * walk one page through many screens; errors still fail the test in which they came.
+   */
+  readonly keepPages?: boolean;
 }
 
 /**
@@ -68,19 +73,20 @@ export function useBrowser(options: BrowserOptions = {}): BrowserSession {
   });
 
   afterAll(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
     await browser?.close();
     browser = undefined;
   });
 
   afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
+    if (!options.keepPages) await Promise.all(contexts.splice(0).map((context) => context.close()));
     const seen = errors.splice(0);
     if (seen.length > 0) throw new Error(`the page reported errors:\n${seen.join('\n')}`);
   });
 
   return {
     async open(path = '/', beforeLoad) {
-      if (!browser) throw new Error('open a page inside a test');
+      if (!browser) throw new Error('open a page inside a test or a hook after useBrowser');
       const context = await browser.newContext({ ...PHONE, baseURL: inject('baseUrl') });
       contexts.push(context);
       const page = await context.newPage();

@@ -89,6 +89,25 @@ describe('BrowserCamera', () => {
   });
 
   it.each([
+    ['closed before it plays', refusal('AbortError'), 0],
+    ['an unexpected failure', refusal('NotSupportedError'), 1],
+  ])(
+    'reports a preview that does not play only for an unexpected failure: %s',
+    async (_case, error, reported) => {
+      const { stream } = fakeStream();
+      const camera = new BrowserCamera({ mediaDevices: { getUserMedia: () => Promise.resolve(stream) } });
+      const preview = await camera.openFront();
+      const video = videoOf(640, 480);
+      video.play = () => Promise.reject(error);
+      preview?.attach(video);
+      preview?.close();
+      await vi.waitFor(() => Promise.resolve());
+      await Promise.resolve();
+      expect(reporter.errors).toHaveLength(reported);
+    },
+  );
+
+  it.each([
     [640, 480, { x: 80, y: 0, side: 480 }],
     [480, 640, { x: 0, y: 80, side: 480 }],
     [300, 300, { x: 0, y: 0, side: 300 }],

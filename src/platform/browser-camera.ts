@@ -1,5 +1,5 @@
 import type { Camera, CameraPreview, StillOptions } from './camera';
-import { reportError, runDetached } from './crash-reporter';
+import { reportError } from './crash-reporter';
 
 /** What the browser side reads of `window.navigator`. */
 export interface MediaNavigator {
@@ -42,7 +42,11 @@ class BrowserCameraPreview implements CameraPreview {
     element.muted = true;
     element.playsInline = true;
     element.srcObject = this.stream;
-    runDetached(() => element.play(), 'playing the camera preview');
+    element.play().catch((error: unknown) => {
+      // Closed (or given a new picture) before it began to play: nothing went wrong.
+      if (!(error instanceof Error && error.name === 'AbortError'))
+        reportError(error, 'playing the camera preview');
+    });
   }
 
   takeStill({ size, quality }: StillOptions): Promise<string | undefined> {
