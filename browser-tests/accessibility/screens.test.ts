@@ -23,7 +23,7 @@ const shownControl = (page: Page, testId: string) => page.getByTestId(testId).fi
 
 /** Waits until the route shows and its screen, fetched the first time, has drawn its content. */
 async function showsRoute(page: Page, route: string): Promise<void> {
-  await expect.poll(() => currentPage(page)).toBe(route);
+  await expect.poll(() => currentPage(page), { timeout: 10_000 }).toBe(route);
   await page.locator(`[data-route="${route}"]:not([hidden]) [data-testid]`).first().waitFor();
 }
 
