@@ -153,7 +153,7 @@ describe('the effect lines', () => {
       })),
     );
     const red = 'rgb(219, 40, 37)';
-    const green = 'rgb(49, 196, 66)';
+    const green = 'rgb(34, 135, 46)';
     expect(lines).toEqual([
       { text: 'Health-30', color: red, danger: true },
       { text: 'Health-29', color: red, danger: false },

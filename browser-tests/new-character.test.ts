@@ -3,8 +3,9 @@ import { useBrowser, waitForApp } from './support/browser';
 import { waitUntilSaved } from './support/game';
 import { backOnSummary, nameField, openSummary } from './support/meta';
 
-const GENDER_TINTS = ['rgb(32, 151, 231)', 'rgb(255, 127, 143)'];
-const START_GREEN = 'rgb(49, 196, 66)';
+/** The gender's colours, darkened so that white labels read on them. */
+const GENDER_TINTS = ['rgb(26, 124, 189)', 'rgb(181, 90, 102)'];
+const START_GREEN = 'rgb(34, 135, 46)';
 
 describe('the new-character flow', () => {
   const browser = useBrowser();

@@ -31,7 +31,7 @@ const RETRY_WAIT = '01:01';
 /** The build's code: every script and style sheet the page may ask for. */
 const CODE = readdirSync(join(BRIDGE_OUT_DIR, 'assets')).filter((name) => /\.(js|css)$/u.test(name));
 
-/** The names of the files the page has fetched, from now on (the page's own performance entries are faked by the clock). */
+/** The names of the files the page fetches from now on (the clock fakes the page's performance entries). */
 function fetchedFiles(page: Page): Set<string> {
   const fetched = new Set<string>();
   page.on('requestfinished', (request) =>

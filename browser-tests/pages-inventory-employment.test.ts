@@ -4,7 +4,7 @@ import { currentPage, startLife } from './support/game';
 import { dataOf, openPage, seed, styleOf } from './support/pages';
 
 const RED = 'rgb(219, 40, 37)';
-const GREEN = 'rgb(49, 196, 66)';
+const GREEN = 'rgb(34, 135, 46)';
 
 describe('the inventory page', () => {
   const browser = useBrowser();

@@ -103,6 +103,6 @@ describe('the skills page', () => {
     await seed(page, 'setSkill', 's_persuasion', 25);
     const enough = page.locator(`${skill('s_persuasion')} [data-key="ui_skilled_enough"]`);
     await enough.waitFor();
-    expect(await enough.evaluate((text) => getComputedStyle(text).color)).toBe('rgb(49, 196, 66)');
+    expect(await enough.evaluate((text) => getComputedStyle(text).color)).toBe('rgb(34, 135, 46)');
   });
 });

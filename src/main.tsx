@@ -9,14 +9,17 @@ import {
   AppMainState,
   AppProvider,
   browserRootOptions,
-  preloadScreens,
+  preloadInTurn,
+  screenPreloads,
   withScreenServices,
 } from './ui';
-import { preloadDialogs } from './ui/dialogs';
+import { DIALOG_PRELOADS } from './ui/dialogs';
 import { Sound } from './ui/sound-root';
 
 /** How long after the first screen the rest of the code is fetched: the first screen's work goes first. */
-const PRELOAD_DELAY_MS = 1000;
+const PRELOAD_DELAY_MS = 2000;
+/** The pause between two pieces of it, so the page never stalls on them. */
+const PRELOAD_PAUSE_MS = 50;
 
 // The launch: the one app of the page is built, then its root is mounted. The bridge build first puts
 // its own clock and ads in place and afterwards installs the test bridge; every other build leaves it out.
@@ -43,13 +46,14 @@ async function launch(container: HTMLElement): Promise<void> {
     </StrictMode>,
   );
 
-  // Soon after the first screen is up, the code of the other screens and of the dialogs is fetched: a
-  // page whose server goes away later can still open every one of them.
+  // Soon after the first screen is up, the code of the other screens and of the dialogs is fetched, a
+  // piece at a time: a page whose server goes away later can still open every one of them.
+  const pause = () => new Promise<void>((resolve) => window.setTimeout(resolve, PRELOAD_PAUSE_MS));
   when(
     () => root.loaded,
     () =>
       window.setTimeout(
-        () => void Promise.all([preloadScreens(routes.root), preloadDialogs()]),
+        () => void preloadInTurn([...screenPreloads(routes.root), ...DIALOG_PRELOADS], pause),
         PRELOAD_DELAY_MS,
       ),
   );

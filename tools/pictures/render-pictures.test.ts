@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GREEN } from '../../src/ui/theme/colors';
 import { FACE_IMAGES, FLAG_IMAGES, IMAGES } from '../../src/ui/theme/images';
 import { renderPictures } from './render-pictures';
 
@@ -25,6 +26,6 @@ describe('the picture files', () => {
 
   it('colour the glyphs themselves, since a picture file has no surrounding text colour', () => {
     expect(files.get('up.svg')).not.toContain('currentColor');
-    expect(files.get('up.svg')).toContain('#31C442');
+    expect(files.get('up.svg')).toContain(GREEN);
   });
 });

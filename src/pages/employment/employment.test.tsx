@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { SkillRequirement } from '../../framework';
 import type { Game } from '../../life';
 import { knowPeople } from '../../testing';
+import { GREEN } from '../../ui';
 import {
   cssColor,
   isShowing,
@@ -125,7 +126,7 @@ describe('Requirements', () => {
   const line = (id: string) => screen.getByTestId(id);
   const colorOf = (id: string) => cssColor(line(id).querySelector<HTMLElement>('[data-key]')!.style.color);
   const red = cssColor('#DB2825');
-  const green = cssColor('#31C442');
+  const green = cssColor(GREEN);
 
   it('lists each kind under the heading, in list order', async () => {
     await leadRequirements();

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { CText, GREEN, Picture, useApp } from '../../ui';
+import { CText, PERCENT100, Picture, useApp } from '../../ui';
 import { Bar } from '../../ui/kit';
 import './relations.css';
 
-const green = () => GREEN;
+// The bars' own green: a bar carries no text, so it keeps the lighter shade.
+const green = () => PERCENT100;
 
 /** One of a person's three feelings toward the character, 0 to 100, optionally titled with its value. */
 export const RelationShipBar = observer(function RelationShipBar({

@@ -82,7 +82,14 @@ export const SkillBarComponent = observer(function SkillBarComponent({
           </div>
           <div className="skill-row__level">
             <CText>{`${Math.trunc(level)}/${max}`}</CText>
-            <Bar value={level} max={max} band={skillBand} width={90} height={8} />
+            <Bar
+              value={level}
+              max={max}
+              band={skillBand}
+              width={90}
+              height={8}
+              aria-label={translator.translate(skill.key)}
+            />
           </div>
         </div>
       )}

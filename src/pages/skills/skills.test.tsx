@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Module, SkillRequirement } from '../../framework';
 import type { Game } from '../../life';
 import { createFixtureModule } from '../../testing';
-import { PERCENT100, PERCENT60 } from '../../ui';
+import { GREEN, PERCENT100, PERCENT60 } from '../../ui';
 import { cssColor, renderPage, startFixtureLife, type PageLife } from '../test-support';
 import { Skills } from './skills';
 
@@ -115,7 +115,7 @@ describe('Skills', () => {
   });
 
   it.each([
-    [37, 'ui_skilled_enough', 'Skilled enough', '#31C442'],
+    [37, 'ui_skilled_enough', 'Skilled enough', GREEN],
     [30, 'ui_skill_improve', '(35)', '#d62828'],
   ])('at level %s against 40 less a looks discount of 5 says %s', async (level, key, text, color) => {
     const life = await skillsOf([['s_fighting', level]], true);

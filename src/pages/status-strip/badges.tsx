@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { EmotionColors, type EmotionSettings } from '../../framework';
 import type { BoostEffectType } from '../../life';
-import { CText, ClickableArea, Picture, useApp } from '../../ui';
+import { CText, ClickableArea, Picture, textColorOn, useApp } from '../../ui';
 import { useAfterFirstPaint } from '../../ui/kit';
 import { useCurrentGame } from '../shared/current-game';
 import { useInfoPopup } from '../shared/info-popup';
@@ -41,7 +41,13 @@ function Badge({
     <ClickableArea onPress={onPress} className="badge" data-testid={testId}>
       <Picture icon={icon} size={28} className="badge__picture" />
       <span className="badge__box" style={{ background: color }}>
-        <CText data-key={label} className="badge__label" adjustsFontSizeToFit>
+        {/* The badge keeps its emotion's colour; its label turns dark where white would not read. */}
+        <CText
+          data-key={label}
+          className="badge__label"
+          style={{ color: textColorOn(color) }}
+          adjustsFontSizeToFit
+        >
           {translator.translate(label)}
         </CText>
       </span>

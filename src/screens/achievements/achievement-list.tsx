@@ -77,6 +77,8 @@ export const AchievementList = observer(function AchievementList({ scoped }: { r
   return (
     <div
       className="tab-scroll"
+      // A list without controls must take the focus itself, so the keyboard can scroll it.
+      tabIndex={0}
       ref={box}
       onScroll={onScroll}
       data-testid={scoped ? 'season-list' : 'all-time-list'}

@@ -222,7 +222,7 @@ export const LeaderBoard = observer(function LeaderBoard() {
   const seasonView = !query.allTime;
   const board = query.leaderBoard;
   return (
-    <div className="tab-scroll" data-testid="leaderboard">
+    <div className="tab-scroll" tabIndex={0} data-testid="leaderboard">
       <div className="leaderboard">
         <div className="leaderboard__badges">
           <div className="leaderboard__badge-column">

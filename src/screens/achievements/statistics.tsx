@@ -44,7 +44,7 @@ export const Statistics = observer(function Statistics() {
   const { engine, translator } = useApp();
   const { currentCharacterStatistics, allTimeStatistics, currentCharacterName } = engine.statistics;
   return (
-    <div className="tab-scroll" data-testid="statistics">
+    <div className="tab-scroll" tabIndex={0} data-testid="statistics">
       {currentCharacterStatistics.size > 0 && (
         <>
           <GlyphStrip glyph="chart-line">

@@ -1,12 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  characterImages,
-  genderColors,
-  type GeneratedIdentity,
-  type PictureSource,
-} from '../../localization';
+import { characterImages, type GeneratedIdentity, type PictureSource } from '../../localization';
 import { GENDER } from '../../framework';
 import {
   CText,
@@ -22,6 +17,7 @@ import { CameraSelector } from './camera-selector';
 import { MenuButton } from './menu-button';
 import { SelectorTitle } from './selector-title';
 import './selectors.css';
+import { flowTint } from './tint';
 
 /** One tile of the picture grid: a built-in face by its key, or the photo taken. */
 export type PictureTile =
@@ -60,9 +56,12 @@ function choose(
 
 const ImageSelection = observer(function ImageSelection({
   image,
+  position,
   navigation,
 }: {
   readonly image: PictureTile;
+  /** Its place in the grid from 1: a picture has no words, so its button is named by it. */
+  readonly position: number;
   readonly navigation: ScreenProps['navigation'];
 }) {
   const app = useApp();
@@ -75,7 +74,8 @@ const ImageSelection = observer(function ImageSelection({
       className="selector-face"
       data-testid={image.type === 'face' ? 'picture-photo' : `picture-${image.key}`}
       aria-pressed={selected}
-      style={{ borderColor: selected ? genderColors[identity.gender] : 'transparent' }}
+      aria-label={`${app.translator.translate('ui_change_picture')} ${position}`}
+      style={{ borderColor: selected ? flowTint(identity.gender) : 'transparent' }}
       onClick={() =>
         click(() => {
           choose(app, identity, image);
@@ -101,10 +101,11 @@ const ListSelector = observer(function ListSelector({
 }) {
   return (
     <div className="selector-grid selector-grid--faces" data-testid="picture-grid">
-      {images.map((image) => (
+      {images.map((image, index) => (
         <ImageSelection
           key={image.type === 'face' ? 'face' : `character${image.key}`}
           image={image}
+          position={index + 1}
           navigation={navigation}
         />
       ))}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { COUNTRY_CODES, countryData, genderColors, type CountryCode } from '../../localization';
+import { COUNTRY_CODES, countryData, type CountryCode } from '../../localization';
 import { Picture, useApp, useClick, type ScreenProps } from '../../ui';
 import { SelectorTitle } from './selector-title';
 import './selectors.css';
+import { flowTint } from './tint';
 
 /** Every country, the current one first and the rest in the table's order. */
 export function countriesCurrentFirst(current: string): CountryCode[] {
@@ -33,7 +34,7 @@ const Country = observer(function Country({
       data-testid={`country-${country}`}
       aria-pressed={isSelected}
       aria-label={translator.translate(countryData[country].name)}
-      style={{ background: isSelected ? genderColors[identity.gender] : undefined }}
+      style={{ background: isSelected ? flowTint(identity.gender) : undefined }}
       onClick={() => click(select)}
     >
       <Picture kind="flag" icon={countryData[country].flag} size={40} className="selector-flag" />

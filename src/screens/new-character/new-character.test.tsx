@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GENDER } from '../../framework';
-import { COUNTRY_CODES, genderColors } from '../../localization';
+import { COUNTRY_CODES } from '../../localization';
+import { GREEN } from '../../ui';
 import { renderWithApp } from '../../ui/test-support/test-app';
 import { createScreenApp, type ScreenApp } from '../test-support/screen-app';
 import { gameStack } from '../test-support/flow';
 import { RoutesOf } from '../test-support/navigation';
+import { flowTint } from './tint';
 
 /** What the flow reported, in order. */
 const flowEvents = (app: ScreenApp) =>
@@ -204,9 +206,9 @@ describe('the gender', () => {
     await backToSummary();
     expect(identityOf(app)).toMatchObject({ gender: other, name, avatarUri });
     for (const button of ['summary-picture', 'summary-gender', 'summary-traits', 'summary-country']) {
-      expect(cssColor(screen.getByTestId(button).style.borderColor)).toBe(cssColor(genderColors[other]));
+      expect(cssColor(screen.getByTestId(button).style.borderColor)).toBe(cssColor(flowTint(other)));
     }
-    expect(cssColor(startButton().style.borderColor)).toBe(cssColor('#31C442'));
+    expect(cssColor(startButton().style.borderColor)).toBe(cssColor(GREEN));
     expect(screen.getByTestId('summary-gender').querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(
       other === GENDER.MALE ? 'gender-male' : 'gender-female',
     );

@@ -5,7 +5,6 @@ import { GENDER } from '../../framework';
 import {
   characterIdentityOf,
   countryData,
-  genderColors,
   isCountryCode,
   type NewCharacterGenerator,
 } from '../../localization';
@@ -14,6 +13,7 @@ import { CText, GREEN, Picture, useApp, useClick, useIsFocused, type ScreenProps
 import { Glyph } from '../shared/glyph';
 import { MenuButton } from './menu-button';
 import { NewCharacterRoutes } from './route-names';
+import { flowTint } from './tint';
 
 /** The name field takes no more characters than this. */
 export const NAME_MAX_LENGTH = 30;
@@ -84,7 +84,7 @@ export const NewSummary = observer(function NewSummary({ navigation }: ScreenPro
   }, [generator]);
 
   const { identity } = generator;
-  const tint = genderColors[identity.gender];
+  const tint = flowTint(identity.gender);
   const country = isCountryCode(identity.country) ? countryData[identity.country] : undefined;
   const startable = isStartableName(identity.name);
 

@@ -1,11 +1,12 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { Skill } from '../../framework';
-import { genderColors, type GeneratedIdentity } from '../../localization';
+import type { GeneratedIdentity } from '../../localization';
 import { CText, GRAY_DARK_BG, useApp, useClick, type AppServices, type ScreenProps } from '../../ui';
 import { MenuButton } from './menu-button';
 import { SelectorTitle } from './selector-title';
 import './selectors.css';
+import { flowTint } from './tint';
 
 /** At most this many traits; a further choice drops the one chosen longest ago. */
 export const MAX_TRAITS = 2;
@@ -42,7 +43,7 @@ const TraitSelection = observer(function TraitSelection({ skill }: { readonly sk
       className="selector-tile"
       data-testid={`trait-${skill.key}`}
       aria-pressed={isSelected}
-      style={{ background: isSelected ? genderColors[identity.gender] : undefined }}
+      style={{ background: isSelected ? flowTint(identity.gender) : undefined }}
       onClick={() => click(() => selectTrait(app, identity, skill))}
     >
       <CText adjustsFontSizeToFit data-key={skill.key} style={{ display: 'block' }}>

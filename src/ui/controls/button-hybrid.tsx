@@ -6,7 +6,8 @@ import './controls.css';
 /** How long a press must last to count as a long press. */
 export const LONG_PRESS_MS = 500;
 
-export const BUTTON_COLOR = '#2196F3';
+/** A blue white labels read on (4.5:1). */
+export const BUTTON_COLOR = '#1B79C5';
 const DISABLED_BACKGROUND = '#dfdfdf';
 const DISABLED_TEXT = '#666';
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { createRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HapticPattern } from '../../platform';
 import { createTestApp, renderWithApp } from '../test-support/test-app';
@@ -252,6 +252,23 @@ describe('FloatingPopup', () => {
     const dialog = screen.getByRole('dialog');
     expect(document.activeElement).toBe(dialog);
     expect(cssColor(dialog.parentElement?.style.background)).toBe(cssColor('#c70303'));
+  });
+
+  it('takes the focus back when the control that had it goes away', async () => {
+    function Steps() {
+      const [begun, setBegun] = useState(false);
+      return (
+        <FloatingPopup>
+          {begun ? <p>next step</p> : <button onClick={() => setBegun(true)}>begin</button>}
+        </FloatingPopup>
+      );
+    }
+    renderWithApp(<Steps />);
+    const begin = screen.getByRole('button', { name: 'begin' });
+    begin.focus();
+    fireEvent.click(begin);
+    await screen.findByText('next step');
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('dialog')));
   });
 
   it.each([

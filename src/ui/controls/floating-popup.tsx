@@ -43,7 +43,8 @@ export function shakeKeyframes(from: number, distance: number): Keyframe[] {
 /**
  * The frame of every dialog over the game screen: a backdrop over the whole screen that takes every
  * touch (a tap beside the dialog does nothing), and on it a box framed in `borderColor`. It fades in
- * when mounted, takes the focus, and disappears as soon as its owner stops drawing it.
+ * when mounted, takes the focus (and takes it back when what had it goes away), and disappears as
+ * soon as its owner stops drawing it.
  */
 export function FloatingPopup({
   children,
@@ -78,7 +79,19 @@ export function FloatingPopup({
   useEffect(() => {
     const element = panel.current;
     if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-    return () => running.current?.cancel();
+    // A control that had the focus may go with a change of the dialog (a fight that begins, a step
+    // that ends): the focus then falls to the page, behind the dialog, and is taken back.
+    const keeper = new MutationObserver(() => {
+      const active = document.activeElement;
+      if (element?.isConnected && (active === null || active === document.body)) {
+        element.focus({ preventScroll: true });
+      }
+    });
+    if (element) keeper.observe(element, { childList: true, subtree: true });
+    return () => {
+      keeper.disconnect();
+      running.current?.cancel();
+    };
   }, []);
 
   return (

@@ -3,8 +3,9 @@ import { NavigationPages } from '../../services';
 import { useApp } from '../app-context';
 import { ButtonHybrid } from './button-hybrid';
 import { useClick } from './click';
+import { GREEN } from '../theme';
 
-export const GEMS_BUTTON_COLOR = '#31C442';
+export const GEMS_BUTTON_COLOR = GREEN;
 
 export interface GemsButtonProps {
   /** Diamonds to pay, a whole number of at least 1. */

@@ -55,10 +55,5 @@ export const OfflineBonus = lazy(() =>
   chunks.offlineBonus().then((module) => ({ default: module.OfflineBonus })),
 );
 
-/**
- * Fetches every dialog's code, so a page that loses its server can still open each one. Never
- * rejects: a dialog whose code did not arrive is fetched again when it opens.
- */
-export async function preloadDialogs(): Promise<void> {
-  await Promise.allSettled(Object.values(chunks).map((load) => load()));
-}
+/** The fetch of every dialog's code, so a page that loses its server can still open each one. */
+export const DIALOG_PRELOADS: readonly (() => Promise<unknown>)[] = Object.values(chunks);

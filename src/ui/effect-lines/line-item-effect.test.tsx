@@ -17,6 +17,7 @@ import {
 import type { Game } from '../../life';
 import { tr } from '../../localization';
 import { startLife } from '../../testing';
+import { GREEN } from '../theme';
 import { createTestApp, renderWithApp, type TestApp } from '../test-support/test-app';
 import { LineItemEffect } from './line-item-effect';
 
@@ -60,8 +61,8 @@ describe('LineItemEffect', () => {
   });
 
   it.each<[string, EffectChange, string, string]>([
-    ['a gain', 10, '+10', '#31C442'],
-    ['no change', 0, '+0', '#31C442'],
+    ['a gain', 10, '+10', GREEN],
+    ['no change', 0, '+0', GREEN],
     ['a loss', -5, '-5', '#DB2825'],
     ['a range, by its first value', [-10, 5], '(-10 - +5)', '#DB2825'],
   ])('shows %s with its sign and colour', async (_case, change, text, color) => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { route, stack, tabs, type ScreenProps } from '../navigation';
-import { lazyScreen, preloadScreens } from './lazy-screen';
+import { lazyScreen, preloadInTurn, screenPreloads } from './lazy-screen';
 
 const props = { route: { key: 'a', name: 'a', params: {} } } as unknown as ScreenProps;
 
@@ -21,7 +21,8 @@ describe('lazy screens', () => {
       route('other', other!),
     ]);
 
-    await preloadScreens(tree);
+    expect(screenPreloads(tree)).toHaveLength(3);
+    await preloadInTurn(screenPreloads(tree), () => Promise.resolve());
     expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1]);
     const Screen = first!;
     render(<Screen {...props} />);
@@ -36,9 +37,26 @@ describe('lazy screens', () => {
       .mockResolvedValue({ default: Shown });
     const Screen = lazyScreen(load);
 
-    await expect(preloadScreens(stack([route('offline', Screen)]))).resolves.toBeUndefined();
+    const preloads = screenPreloads(stack([route('offline', Screen)]));
+    await expect(preloadInTurn(preloads, () => Promise.resolve())).resolves.toBeUndefined();
     render(<Screen {...props} />);
     await screen.findByTestId('shown');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloading in turn', () => {
+  it('fetches one piece at a time, pausing after each', async () => {
+    const steps: string[] = [];
+    const load = (name: string) => () => {
+      steps.push(`load ${name}`);
+      return Promise.resolve();
+    };
+    const pause = () => {
+      steps.push('pause');
+      return Promise.resolve();
+    };
+    await preloadInTurn([load('a'), load('b')], pause);
+    expect(steps).toEqual(['load a', 'pause', 'load b', 'pause']);
   });
 });

@@ -35,18 +35,26 @@ export function lazyScreen(
   return LazyScreen;
 }
 
-function preloaders(navigator: NavigatorDefinition): (() => Promise<unknown>)[] {
+/** Fetches one piece of code; rejects when it cannot be had. */
+export type CodeLoad = () => Promise<unknown>;
+
+/** The preloads of every lazy screen of the tree, nested navigators included, in tree order. */
+export function screenPreloads(navigator: NavigatorDefinition): CodeLoad[] {
   return navigator.routes.flatMap((route) => {
     const screen = route.screen as Partial<LazyScreenComponent>;
     const own = typeof screen.preload === 'function' ? [screen.preload] : [];
-    return route.navigator ? [...own, ...preloaders(route.navigator)] : own;
+    return route.navigator ? [...own, ...screenPreloads(route.navigator)] : own;
   });
 }
 
 /**
- * Fetches the code of every lazy screen of the tree, so a page that loses its server keeps every
- * screen it may still open. Never rejects: a screen whose code did not arrive is fetched when shown.
+ * Fetches the code one piece after another, waiting `pause` between them, so that a page that loses
+ * its server keeps every screen it may still open, and the page never stalls on a burst of code to
+ * run. Never rejects: what did not arrive is fetched when it is first shown.
  */
-export async function preloadScreens(root: NavigatorDefinition): Promise<void> {
-  await Promise.allSettled(preloaders(root).map((preload) => preload()));
+export async function preloadInTurn(loads: readonly CodeLoad[], pause: () => Promise<void>): Promise<void> {
+  for (const load of loads) {
+    await load().catch(() => undefined);
+    await pause();
+  }
 }

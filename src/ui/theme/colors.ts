@@ -4,7 +4,11 @@ export const PERCENT60 = '#6096B1';
 export const PERCENT100 = '#31C442';
 export const PERCENT_FULL = '#DCCD03';
 export const RED = '#DB2825';
-export const GREEN = '#31C442';
+/**
+ * Positive values, met requirements, the confirm and start buttons: the bars' green darkened until
+ * it reads as text on white and carries white text (4.5:1); bars keep the lighter `PERCENT100`.
+ */
+export const GREEN = '#22872E';
 export const BLUE = '#6096B1';
 export const GRAY_BG = 'rgb(242, 242, 242)';
 export const PAGE_BG = 'rgb(242, 242, 242)';

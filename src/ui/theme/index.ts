@@ -22,3 +22,4 @@ export type { PictureCredit } from './pictures/credits';
 export { PICTURE_CREDITS } from './pictures/credits';
 export type { SoundName } from './sounds';
 export { SOUNDS } from './sounds';
+export { DARK_TEXT, TEXT_CONTRAST, contrastRatio, readableShade, textColorOn } from './contrast';

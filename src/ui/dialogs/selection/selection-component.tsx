@@ -10,7 +10,8 @@ import { useLatch, useOpening } from '../use-opening';
 import '../dialogs.css';
 
 const OK_COLOR = '#1976D2';
-const OK_GREY = '#9e9e9e';
+/** The grey of an OK that warns; its white label still reads (4.5:1). */
+const OK_GREY = '#767676';
 
 export interface SelectionComponentProps {
   readonly selection: SelectionSettings;

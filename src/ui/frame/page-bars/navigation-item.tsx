@@ -36,12 +36,7 @@ export const NavigationItem = observer(function NavigationItem({
   const size = isActive ? 30 : 20;
   return (
     <div className="page-button" data-active={isActive}>
-      <ClickableArea
-        className="page-button__area"
-        data-testid={`page-${page.name}`}
-        aria-label={translator.translate(page.title)}
-        onPress={navigate}
-      >
+      <ClickableArea className="page-button__area" data-testid={`page-${page.name}`} onPress={navigate}>
         <Picture icon={page.icon} fallback="briefcase" size={size} className="page-button__picture" />
         <CText
           adjustsFontSizeToFit
