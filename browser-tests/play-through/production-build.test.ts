@@ -68,10 +68,7 @@ describe('the production build on the game server', () => {
     expect([before.name, before.age?.trim()]).toEqual(['Mert Aksoy', '16y 3d']);
     await screenshot(page, 'production-build');
 
-    // The device store holds the day the card shows before the page goes.
-    await page.waitForFunction(
-      () => (JSON.parse(localStorage.getItem('ls_save_property') ?? '{}') as { days?: unknown }).days === 3,
-    );
+    // At once: the page writes what is unwritten as it goes, as a player's reload or closed tab would.
     await page.reload();
     await page.waitForSelector('#splash', { state: 'detached' });
     await page.getByTestId('game-screen').waitFor();

@@ -21,6 +21,7 @@ import { SoundPlayer } from '../ui/sound';
 import { createEngine } from './create-engine';
 import type { Platform } from './platform';
 import { installAppHooks } from './process-hooks';
+import { writeOnBackground } from './write-on-background';
 
 /** The settings of the app that are not adaptors; none is built in. */
 export interface AppOptions {
@@ -185,6 +186,8 @@ export function createApp(platform: Platform, options: AppOptions = {}): App {
     crashReporter,
   });
 
+  const stopWritingOnBackground = writeOnBackground({ appState: platform.appState, engine, settings });
+
   let loading: Promise<boolean> | undefined;
   let disposed = false;
   return {
@@ -220,6 +223,7 @@ export function createApp(platform: Platform, options: AppOptions = {}): App {
     dispose() {
       if (disposed) return;
       disposed = true;
+      stopWritingOnBackground();
       sound.dispose();
       backgroundBonusManager.dispose();
       socialAcquisition.dispose();
