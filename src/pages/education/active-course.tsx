@@ -53,7 +53,7 @@ export const ActiveCourse = observer(function ActiveCourse({ game }: { readonly 
           data-testid="course-complete-now"
         />
       </div>
-      <Bar value={active.day} max={days} band={blue} height={4} aria-label="course progress" />
+      <Bar value={active.day} max={days} band={blue} height={4} aria-label={translator.translate(title)} />
     </div>
   );
 });

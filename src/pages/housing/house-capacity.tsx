@@ -14,6 +14,10 @@ export const HouseCapacity = observer(function HouseCapacity({ game }: { readonl
   const home = house.current;
   if (!home) return <NoticeStrip lines={['ui_dont_live_at_home']} data-testid="house-capacity-none" />;
   const { capacity } = home.settings;
+  const roomUsed = translator.translate('ui_room_capacity_used', {
+    total: capacity,
+    current: house.usedStorage,
+  });
   return (
     <div className="house-capacity" data-testid="house-capacity">
       <div className="property-row__head">
@@ -29,10 +33,10 @@ export const HouseCapacity = observer(function HouseCapacity({ game }: { readonl
       <span className="housing-note">
         <Picture icon="crane" size={18} />
         <CText data-key="ui_room_capacity_used" data-testid="house-capacity-used">
-          {translator.translate('ui_room_capacity_used', { total: capacity, current: house.usedStorage })}
+          {roomUsed}
         </CText>
       </span>
-      <Bar value={house.usedStorage} max={capacity} band={blue} height={4} aria-label="room used" />
+      <Bar value={house.usedStorage} max={capacity} band={blue} height={4} aria-label={roomUsed} />
     </div>
   );
 });
