@@ -27,6 +27,26 @@ const KEEPS_ALIVE = /^(page-actions|action-|page-inventory|use-)/;
 /** The share of taps made as a long press (longer than the controls' 500 ms). */
 const LONG_PRESS_SHARE = 0.02;
 const LONG_PRESS_MS = 600;
+/**
+ * What a player may type into a text field (the character's name): plain and accented names, other
+ * scripts, emoji, the longest name, markup, a translation key, spaces, a bidirectional override and
+ * nothing at all.
+ */
+const TYPED_TEXTS = [
+  'Ada Lovelace',
+  'Zoë Ünal-Çelik',
+  'Şükrü Iğdır',
+  'مريم الحسن',
+  '李小龙',
+  '😀 Smile 🎉',
+  'A'.repeat(30),
+  '<b>bold</b> & "quoted"',
+  "O'Brien",
+  'ui_yes',
+  '   ',
+  '\u202Eevil',
+  '',
+];
 /** How many of the last steps a failure reports. */
 const HISTORY = 12;
 
@@ -47,6 +67,11 @@ export interface PlayOptions {
   readonly presses: number;
   /** Gets one line per press when given. */
   readonly trace?: (line: string) => void;
+  /**
+   * Presses without waiting for the screen to settle, as an impatient player does (during animations,
+   * before a lazy screen has come): finds more races, replays less exactly.
+   */
+  readonly hurry?: boolean;
 }
 
 export interface PlayFailure {
@@ -69,10 +94,13 @@ export interface PlayResult {
   readonly failure?: PlayFailure;
 }
 
-/** The life as the card shows it and as the bridge reads it. */
+/** The life as the card and the status strip show it, and as the bridges read it. */
 interface LifeShown {
   readonly card: CardTexts | null;
+  /** The status strip's bars (happiness is the morale), null for a bar not drawn. */
+  readonly statuses: Readonly<Record<'morale' | 'health' | 'energy', number | null>>;
   readonly life: LifeSummary | null;
+  readonly skills: Readonly<Record<string, number>>;
 }
 
 /** The address of the game with the page's draws seeded, so each reload draws the same again. */
@@ -125,6 +153,7 @@ class Failed extends Error {}
  */
 export async function playSeed(page: Page, options: PlayOptions): Promise<PlayResult> {
   const { seed, presses: wanted, trace } = options;
+  const settleMs = options.hurry ? 0 : SETTLE_MS;
   const random = new SeededRandom(seed);
   const adNetwork = new StandInAdNetwork(seed);
   const started = Date.now();
@@ -184,7 +213,7 @@ export async function playSeed(page: Page, options: PlayOptions): Promise<PlayRe
         reloads += 1;
         nextReload = step + random.between(...RELOAD_EVERY);
       }
-      let reading = await read(page, SETTLE_MS);
+      let reading = await read(page, settleMs);
       checkErrors();
       checkTexts(reading);
       follow(reading);
@@ -219,8 +248,22 @@ export async function playSeed(page: Page, options: PlayOptions): Promise<PlayRe
   return { seed, presses, missed, reloads, days, lives, ms: Date.now() - started };
 }
 
-function read(page: Page, settleMs: number): Promise<ScreenReading> {
-  return page.evaluate(readScreen, settleMs);
+/** A page that takes longer than this to read its screen has hung (an endless loop, a lost renderer). */
+const PAGE_ANSWER_MS = 30_000;
+
+async function read(page: Page, settleMs: number): Promise<ScreenReading> {
+  let cancel: ReturnType<typeof setTimeout> | undefined;
+  const hung = new Promise<never>((_, reject) => {
+    cancel = setTimeout(
+      () => reject(new Failed(`the page did not answer for ${PAGE_ANSWER_MS / 1000} s`)),
+      PAGE_ANSWER_MS,
+    );
+  });
+  try {
+    return await Promise.race([page.evaluate(readScreen, settleMs), hung]);
+  } finally {
+    clearTimeout(cancel);
+  }
 }
 
 /** Waits for a control to press; a screen that offers none for `UNSETTLED_MS` fails the run. */
@@ -278,7 +321,11 @@ async function press(
   let action: string;
   let pressing: () => Promise<unknown>;
   const { at } = chosen;
-  if (chosen.kind === 'select') {
+  if (chosen.kind === 'type') {
+    const text = random.pick(TYPED_TEXTS) ?? '';
+    action = `type ${JSON.stringify(text)} into ${name}`;
+    pressing = () => target.fill(text, { timeout: PRESS_TIMEOUT_MS });
+  } else if (chosen.kind === 'select') {
     const index = random.between(0, chosen.options - 1);
     action = `choose option ${index} of ${name}`;
     pressing = () => target.selectOption({ index }, { timeout: PRESS_TIMEOUT_MS });
@@ -337,8 +384,8 @@ async function reloadAndCompare(
   for (;;) {
     const shown = (await page.evaluate(lifeShown, false)) as LifeShown;
     // Reloaded in the new-character flow, the app opens the game screen of the stored life: only the
-    // life can be compared then, as no card showed before.
-    const after = before.card === null ? { ...shown, card: null } : shown;
+    // life can be compared then, as no card or strip showed before.
+    const after = before.card === null ? { ...shown, card: null, statuses: before.statuses } : shown;
     if (isDeepStrictEqual(after, before)) return;
     if (Date.now() > deadline)
       fail(`the life reloaded different: before ${JSON.stringify(before)}, after ${JSON.stringify(after)}`);
@@ -347,14 +394,20 @@ async function reloadAndCompare(
 }
 
 /**
- * In the page: the life as the card and the bridge show it. With `stored`, only once the device
- * store holds it (the stored property, job, death and items agree with the bridge's life), else false;
- * without a life there is nothing to wait for.
+ * In the page: the life as the card, the status strip and the bridge show it (with the skill levels).
+ * With `stored`, only once the device store holds it (the stored property, job, death, items,
+ * statuses and skills agree with what shows), else false; without a life there is nothing to wait for.
  */
 function lifeShown(stored: boolean): LifeShown | false {
   const life = window.__bridge?.life() ?? null;
-  const card = (id: string) =>
-    document.querySelector(`[data-testid="game-screen"] [data-testid="${id}"]`)?.textContent.trim();
+  const inGame = (selector: string) => document.querySelector(`[data-testid="game-screen"] ${selector}`);
+  const card = (id: string) => inGame(`[data-testid="${id}"]`)?.textContent.trim();
+  const bar = (type: string) => {
+    const value = inGame(`[data-testid="status-${type}"] [role="progressbar"]`)?.getAttribute(
+      'aria-valuenow',
+    );
+    return value === null || value === undefined ? null : Number(value);
+  };
   const name = card('character-name');
   const shown: LifeShown = {
     card:
@@ -366,7 +419,9 @@ function lifeShown(stored: boolean): LifeShown | false {
             money: card('character-money-text') ?? '',
             job: card('character-job') ?? '',
           },
+    statuses: { morale: bar('happiness'), health: bar('health'), energy: bar('energy') },
     life,
+    skills: window.__meta?.skillLevels() ?? {},
   };
   if (!stored || !life) return shown;
   const record = (key: string): Record<string, unknown> => {
@@ -376,22 +431,40 @@ function lifeShown(stored: boolean): LifeShown | false {
       return {};
     }
   };
+  const listed = (value: unknown) => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
+  const sameEntries = (
+    entries: readonly Record<string, unknown>[],
+    keyField: string,
+    valueField: string,
+    expected: Readonly<Record<string, number>>,
+  ) => {
+    const wanted = Object.entries(expected);
+    return (
+      entries.length === wanted.length &&
+      wanted.every(([key, value]) =>
+        entries.some((entry) => entry[keyField] === key && entry[valueField] === value),
+      )
+    );
+  };
   const property = record('save_property');
   const identity = property.identity as { name?: unknown } | undefined;
-  const storedItems = record('save_inventory').items;
-  const items = Array.isArray(storedItems) ? (storedItems as { item?: unknown; quantity?: unknown }[]) : [];
-  const shownItems = Object.entries(life.items);
-  const itemsAgree =
-    items.length === shownItems.length &&
-    shownItems.every(([key, quantity]) =>
-      items.some((owning) => owning.item === key && owning.quantity === quantity),
+  const status = record('save_status');
+  const statusAgrees = (field: 'morale' | 'health' | 'energy') => {
+    const shownValue = shown.statuses[field];
+    return (
+      shownValue === null || (status[field] as { current?: unknown } | undefined)?.current === shownValue
     );
+  };
   const agrees =
-    itemsAgree &&
     property.days === life.days &&
     property.money === life.money &&
     identity?.name === life.name &&
     (record('save_employment').job ?? null) === life.job &&
-    (record('save_status').dead ?? false) === life.dead;
+    (status.dead ?? false) === life.dead &&
+    statusAgrees('morale') &&
+    statusAgrees('health') &&
+    statusAgrees('energy') &&
+    sameEntries(listed(record('save_inventory').items), 'item', 'quantity', life.items) &&
+    sameEntries(listed(record('save_knowledge').skills), 'skill', 'level', shown.skills);
   return agrees ? shown : false;
 }

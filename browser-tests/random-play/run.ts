@@ -1,5 +1,5 @@
 /**
- * `npm run play:random -- [--seed N]... [--seeds K [--first F]] [--presses M] [--parallel P] [--trace]`
+ * `npm run play:random -- [--seed N]... [--seeds K [--first F]] [--presses M] [--parallel P] [--trace] [--hurry]`
  *
  * Plays seeds on the real game server (the bridge build, built first from the current sources),
  * several at once in their own browser contexts, prints one line per seed and exits non-zero when
@@ -21,6 +21,7 @@ interface RunSettings {
   readonly presses: number;
   readonly parallel: number;
   readonly trace: boolean;
+  readonly hurry: boolean;
 }
 
 function whole(text: string | undefined, name: string, fallback: number): number {
@@ -40,6 +41,7 @@ function settingsOf(args: readonly string[]): RunSettings {
       presses: { type: 'string' },
       parallel: { type: 'string' },
       trace: { type: 'boolean', default: false },
+      hurry: { type: 'boolean', default: false },
     },
     strict: true,
   });
@@ -54,6 +56,7 @@ function settingsOf(args: readonly string[]): RunSettings {
     presses: whole(values.presses, 'presses', DEFAULT_PRESSES),
     parallel: whole(values.parallel, 'parallel', DEFAULT_PARALLEL),
     trace: values.trace,
+    hurry: values.hurry,
   };
 }
 
@@ -78,6 +81,7 @@ async function playOne(browser: Browser, seed: number, settings: RunSettings): P
       url: server.url,
       seed,
       presses: settings.presses,
+      hurry: settings.hurry,
       ...(settings.trace ? { trace: (line: string) => console.log(line) } : {}),
     });
   } finally {

@@ -4,8 +4,8 @@ import type { AdRequestState } from '../../src/ui/test-bridge/test-bridge';
 export interface Pressable {
   readonly testId: string;
   readonly nth: number;
-  /** A `<select>` is chosen from (`options` of them), everything else is tapped. */
-  readonly kind: 'tap' | 'select';
+  /** A `<select>` is chosen from (`options` of them), a text field typed into, everything else tapped. */
+  readonly kind: 'tap' | 'select' | 'type';
   readonly options: number;
   /** Where a tap lands on it (its middle), or null while it lies off screen in something that scrolls. */
   readonly at: { readonly x: number; readonly y: number } | null;
@@ -39,8 +39,8 @@ export interface ScreenReading {
  * Runs in the page (so it is self-contained): waits until the screen has settled (no change of the
  * document for two frames, at most `settleMs`), then reads it.
  *
- * A control counts when it carries a test id, is a button, link, select or an element with a
- * pressable role, is enabled (not disabled, not under `aria-disabled` or `inert`), is drawn (visible,
+ * A control counts when it carries a test id, is a button, link, select, text field or an element
+ * with a pressable role, is enabled (not disabled, not under `aria-disabled` or `inert`), is drawn (visible,
  * not transparent, takes pointer events) and can be reached: on screen and not covered by anything
  * outside it, or off screen inside something that scrolls.
  */
@@ -114,7 +114,9 @@ export async function readScreen(settleMs: number): Promise<ScreenReading> {
     const role = element.getAttribute('role') ?? '';
     const isSelect = tag === 'SELECT';
     const isLink = tag === 'A' && element.hasAttribute('href');
-    if (tag !== 'BUTTON' && !isSelect && !isLink && !PRESSABLE_ROLES.has(role)) continue;
+    const isText = (tag === 'INPUT' && (element as HTMLInputElement).type === 'text') || tag === 'TEXTAREA';
+    if (tag !== 'BUTTON' && !isSelect && !isLink && !isText && !PRESSABLE_ROLES.has(role)) continue;
+    if (isText && (element as HTMLInputElement).readOnly) continue;
     if (element.matches(':disabled') || element.closest('[aria-disabled="true"], [inert]')) continue;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     if (getComputedStyle(element).pointerEvents === 'none') continue;
@@ -134,7 +136,7 @@ export async function readScreen(settleMs: number): Promise<ScreenReading> {
     pressables.push({
       testId,
       nth,
-      kind: isSelect ? 'select' : 'tap',
+      kind: isSelect ? 'select' : isText ? 'type' : 'tap',
       options,
       at: onScreen ? { x, y } : null,
     });
