@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { NumericSelectionSettings } from '../../../life';
 import { useApp } from '../../app-context';
 import { FloatingPopup } from '../../controls';
 import { CText, Picture, RED } from '../../theme';
 import { DialogButton } from '../dialog-button';
-import { useLatch, useOpening } from '../use-opening';
+import { useLatch } from '../use-opening';
+import { useListOpening } from './use-list-opening';
 import '../dialogs.css';
 
 export interface NumericSelectionComponentProps {
@@ -23,21 +24,12 @@ export const NumericSelectionComponent = observer(function NumericSelectionCompo
   resolve,
   reject,
 }: NumericSelectionComponentProps) {
-  const { translator, sound } = useApp();
+  const { translator } = useApp();
   const { values, itemValue, icon } = selection;
   const empty = values.length === 0;
   const [selectedIndex, setSelectedIndex] = useState(0);
   const latch = useLatch();
-  const settledEmpty = useRef(false);
-
-  useEffect(() => {
-    if (!empty || settledEmpty.current) return;
-    settledEmpty.current = true;
-    reject?.();
-  }, [empty, reject]);
-  useOpening(() => {
-    if (!empty) sound.play('pop_sound');
-  });
+  useListOpening(empty, reject);
   if (empty) return null;
 
   const selected = values[selectedIndex];

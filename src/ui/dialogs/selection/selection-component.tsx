@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { SelectionOption, SelectionSettings } from '../../../life';
 import { useApp } from '../../app-context';
 import { FloatingPopup } from '../../controls';
 import { textVariables } from '../../effect-lines';
 import { CText, Picture, RED } from '../../theme';
 import { DialogButton } from '../dialog-button';
-import { useLatch, useOpening } from '../use-opening';
+import { useLatch } from '../use-opening';
+import { useListOpening } from './use-list-opening';
 import '../dialogs.css';
 
 const OK_COLOR = '#1976D2';
@@ -38,22 +39,13 @@ export const SelectionComponent = observer(function SelectionComponent({
   resolve,
   reject,
 }: SelectionComponentProps) {
-  const { engine, translator, sound } = useApp();
+  const { engine, translator } = useApp();
   const options = selection.selections;
   const empty = options.length === 0;
   // The index stands for the key: an empty key is a choice like any other.
   const [selectedIndex, setSelectedIndex] = useState(0);
   const latch = useLatch();
-  const settledEmpty = useRef(false);
-
-  useEffect(() => {
-    if (!empty || settledEmpty.current) return;
-    settledEmpty.current = true;
-    reject?.();
-  }, [empty, reject]);
-  useOpening(() => {
-    if (!empty) sound.play('pop_sound');
-  });
+  useListOpening(empty, reject);
   if (empty) return null;
 
   const selected = options[selectedIndex];
