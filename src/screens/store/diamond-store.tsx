@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Boosts, type Boost } from '../../life';
+import { Boosts, type Boost, type BoostManager } from '../../life';
 import { formatNumber } from '../../localization';
 import { CText, Picture, imageOf, useApp } from '../../ui';
 import { Modal, ModalHeader } from '../modal/modal';
@@ -103,27 +103,29 @@ function Multiplier({
   );
 }
 
-const LearningIndicator = observer(function LearningIndicator() {
-  const boosts = useApp().engine.currentGame?.boostManager;
-  return (
-    <Box disabled data-testid="store-learning">
-      <Multiplier
-        label="Learning Speed: "
-        value={boosts?.knowledgeMultiplier ?? 1}
-        boosted={boosts?.isKnowledgeBoosted ?? false}
-      />
-    </Box>
-  );
-});
+/** The two speeds the store's boosts raise: the label (fixed English), the multiplier and whether a boost runs. */
+const SPEEDS = {
+  learning: {
+    label: 'Learning Speed: ',
+    value: (boosts: BoostManager) => boosts.knowledgeMultiplier,
+    boosted: (boosts: BoostManager) => boosts.isKnowledgeBoosted,
+  },
+  income: {
+    label: 'Income Speed: ',
+    value: (boosts: BoostManager) => boosts.incomeMultiplier,
+    boosted: (boosts: BoostManager) => boosts.isIncomeBoosted,
+  },
+} as const;
 
-const IncomeIndicator = observer(function IncomeIndicator() {
+const SpeedIndicator = observer(function SpeedIndicator({ speed }: { readonly speed: keyof typeof SPEEDS }) {
   const boosts = useApp().engine.currentGame?.boostManager;
+  const { label, value, boosted } = SPEEDS[speed];
   return (
-    <Box disabled data-testid="store-income">
+    <Box disabled data-testid={`store-${speed}`}>
       <Multiplier
-        label="Income Speed: "
-        value={boosts?.incomeMultiplier ?? 1}
-        boosted={boosts?.isIncomeBoosted ?? false}
+        label={label}
+        value={boosts ? value(boosts) : 1}
+        boosted={boosts ? boosted(boosts) : false}
       />
     </Box>
   );
@@ -203,8 +205,8 @@ export const DiamondStore = observer(function DiamondStore() {
           </div>
           <div className="store-rule" />
           <div className="store-row">
-            <LearningIndicator />
-            <IncomeIndicator />
+            <SpeedIndicator speed="learning" />
+            <SpeedIndicator speed="income" />
           </div>
           {Boosts.map((boost) =>
             typeof boost.diamondPrice === 'number' ? (
