@@ -1,11 +1,11 @@
 // The browser benchmark (npm run bench:browser): the built game in Debian's chromium at phone size,
 // opened on the engine benchmark's mid-life, and its figures printed. Not a test: nothing is asserted.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { PHONE, chromiumPath } from '../../browser-tests/support/browser';
 import { BRIDGE_MODE, PRODUCTION_OUT_DIR, ROOT } from '../../browser-tests/support/builds';
 import { startGameServer, type GameServer } from '../../browser-tests/support/game-server';
 import { median, percentile } from '../measure';
@@ -17,20 +17,6 @@ const DAYS = 200;
 /** The heap is weighed after this many days played on the screens, and again after the second. */
 const HEAP_DAYS = [100, 1000] as const;
 const LONG_TASK_MS = 50;
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-} as const;
-
-function chromiumPath(): string {
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium is not on PATH (Debian: apt-get install chromium)');
-  }
-}
 
 /** The device store of the engine benchmark's mid-life (day 400, a job, a home, a course, 20 people). */
 async function midLifeRecords(): Promise<Record<string, string>> {
