@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { startLife } from './support/game';
+import { pressBrowserBack } from './support/history';
 
 describe('the alert host', () => {
   const browser = useBrowser();
@@ -22,13 +23,7 @@ describe('the alert host', () => {
 
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
-          history.back();
-        }),
-    );
+    await pressBrowserBack(page);
     // Nothing behind it takes a tap.
     await page.getByTestId('next-day').tap({ force: true });
     expect(await dialog.isVisible()).toBe(true);

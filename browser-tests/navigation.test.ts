@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, waitForApp } from './support/browser';
+import { pressBrowserBack } from './support/history';
 
 describe('navigation in the browser', () => {
   const browser = useBrowser();
@@ -11,15 +12,7 @@ describe('navigation in the browser', () => {
     await page.getByTestId('settings').waitFor();
     const address = page.url();
 
-    for (let press = 0; press < 3; press += 1) {
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
-            history.back();
-          }),
-      );
-    }
+    await pressBrowserBack(page, 3);
 
     expect(page.url()).toBe(address);
     expect(await page.evaluate(() => window.__bridge?.currentPage())).toBe('settings');

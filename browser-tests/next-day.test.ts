@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { events, life, passDay, startLife } from './support/game';
+import { pressBrowserBack } from './support/history';
 
 /** Longer than the interstitial's interval, so the check after a press asks for one. */
 const PAST_AD_INTERVAL_MS = 10 * 60_000;
@@ -60,15 +61,7 @@ describe('the next-day button', () => {
     await startLife(page);
     await passDay(page);
     const address = page.url();
-    for (let press = 0; press < 3; press += 1) {
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
-            history.back();
-          }),
-      );
-    }
+    await pressBrowserBack(page, 3);
     expect(page.url()).toBe(address);
     expect((await life(page))?.days).toBe(1);
     expect(await page.getByTestId('game-screen').isVisible()).toBe(true);
