@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { GlyphSvg } from '../../ui';
 
 /**
  * Outline glyphs of the screens' controls, from the Tabler icon set (MIT, credited with the
@@ -36,24 +37,14 @@ export interface GlyphProps {
 
 /** One glyph, drawn inline (a few paths), marked with its name. */
 export function Glyph({ name, size = 24, color, style }: GlyphProps) {
+  // Drawn in the text colour unless told otherwise.
   return (
-    <svg
-      data-icon={name}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
+    <GlyphSvg
+      name={name}
+      paths={GLYPHS[name]}
+      size={size}
+      color="currentColor"
       style={color === undefined ? style : { color, ...style }}
-    >
-      {GLYPHS[name].map((path) => (
-        <path key={path} d={path} />
-      ))}
-    </svg>
+    />
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { GlyphSvg } from '../theme';
 
 /** The dialogs' interface glyphs, from Tabler Icons (MIT); stroked, or filled where marked. */
 const GLYPHS = {
@@ -80,24 +81,7 @@ export function Glyph({
   readonly style?: CSSProperties;
 }) {
   const glyph: { readonly paths: readonly string[]; readonly filled?: boolean } = GLYPHS[name];
-  const filled = glyph.filled === true;
   return (
-    <svg
-      data-icon={name}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={filled ? color : 'none'}
-      stroke={filled ? 'none' : color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      style={style}
-    >
-      {glyph.paths.map((path) => (
-        <path key={path} d={path} />
-      ))}
-    </svg>
+    <GlyphSvg name={name} paths={glyph.paths} filled={glyph.filled} size={size} color={color} style={style} />
   );
 }

@@ -1,3 +1,5 @@
+import { GlyphSvg } from '../theme';
+
 /** The interface glyphs the frame draws itself, from Tabler Icons (MIT), stroked in the text colour. */
 const GLYPH_PATHS = {
   menu: ['M4 6l16 0', 'M4 12l16 0', 'M4 18l16 0'],
@@ -15,22 +17,5 @@ export function Glyph({
   readonly size: number;
   readonly color: string;
 }) {
-  return (
-    <svg
-      data-icon={name}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
-      {GLYPH_PATHS[name].map((path) => (
-        <path key={path} d={path} />
-      ))}
-    </svg>
-  );
+  return <GlyphSvg name={name} paths={GLYPH_PATHS[name]} size={size} color={color} />;
 }

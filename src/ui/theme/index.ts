@@ -18,6 +18,7 @@ export {
 } from './images';
 export type { PictureProps } from './picture';
 export { Picture } from './picture';
+export { GlyphSvg } from './glyph-svg';
 export type { PictureCredit } from './pictures/credits';
 export { PICTURE_CREDITS } from './pictures/credits';
 export type { SoundName } from './sounds';
