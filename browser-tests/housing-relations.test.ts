@@ -90,7 +90,7 @@ describe('the housing page', () => {
       .poll(tent)
       .toEqual({ buttons: ['ui_exit_lot'], notes: ['ui_own_house', 'ui_this_is_your_house'] });
 
-    await page.evaluate(() => window.__bridge?.lifePages.moveTo('lc_home'));
+    await page.evaluate(() => window.__bridge?.pages.moveTo('lc_home'));
     await page.getByTestId('property-exit-pr_tent').tap();
     await expect
       .poll(() => house(page))

@@ -11,7 +11,7 @@ async function atTheMarket(page: Page, money: number, place = 'lc_market'): Prom
   await startLife(page);
   await page.evaluate(
     ([where, amount]) => {
-      window.__bridge?.lifePages.moveTo(where as string);
+      window.__bridge?.pages.moveTo(where as string);
       window.__bridge?.setMoney(amount as number);
     },
     [place, money],
@@ -121,7 +121,7 @@ describe('the market', () => {
       ]);
     await page.evaluate(() => {
       window.__bridge?.setCrime({ prisoned: false });
-      window.__bridge?.lifePages.moveTo('lc_market');
+      window.__bridge?.pages.moveTo('lc_market');
       window.__bridge?.navigate('market');
     });
     await expect.poll(() => rowKeys(page, 'market-item-')).toContain('i_water');

@@ -46,7 +46,7 @@ describe('the life pages seeding', () => {
     expect(seeding.house()).toMatchObject({ home: null, location: 'lc_park', furniture: ['pr_fixture_bed'] });
   });
 
-  it('seeds the mid-life and moves the character at once', async () => {
+  it('seeds the mid-life at once', async () => {
     const { game, seeding } = await seededLife();
     expect(seeding.seedMidLife()).toBe(true);
     const { character } = game;
@@ -55,9 +55,6 @@ describe('the life pages seeding', () => {
     expect(character.house.current?.key).toBe('pr_fixture_flat');
     expect(character.characterEducation.activeEducation?.course.key).toBe('c_fixture_basics');
     expect(character.relations.characters).toHaveLength(20);
-    expect(seeding.moveTo('lc_home')).toBe(true);
-    expect(character.property.location.key).toBe('lc_home');
-    expect(seeding.moveTo('lc_nowhere')).toBe(false);
   });
 
   it('offers an item refused with a reason, once', async () => {

@@ -34,8 +34,6 @@ export interface SeededPerson {
  * life at once; false (or null) without a life or such a definition.
  */
 export interface LifePagesSeeding {
-  /** Puts the character at the place at once (no journey, no travel events). */
-  moveTo(location: string): boolean;
   /**
    * The benchmarks' mid-life: day 400, a million in money, a job, the dearest home owned and lived in
    * with its furniture, a course under way, 20 people known and items.
@@ -132,13 +130,6 @@ export function createLifePagesSeeding(
   };
 
   return {
-    moveTo: (key) =>
-      onLife((current) => {
-        const location = current.moduleManager.getLocation(key);
-        if (!location) return false;
-        current.character.property.changeLocation(location);
-        return true;
-      }),
     seedMidLife: () =>
       onLife((current) => {
         const { character } = current;

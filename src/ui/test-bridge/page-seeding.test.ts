@@ -18,6 +18,8 @@ describe('the pages seeding of the test bridge', () => {
       seeding.applyEmotion('em_x', 2),
     ]).toEqual([false, false, false]);
     expect(game.character.property.location.key).toBe(before);
+    expect(seeding.moveTo('lc_home')).toBe(true);
+    expect(game.character.property.location.key).toBe('lc_home');
   });
 
   it('sets statuses and skills exactly, within their bounds', async () => {
@@ -49,17 +51,5 @@ describe('the pages seeding of the test bridge', () => {
     expect(seeding.shortenMovie(2)).toBe(true);
     expect(seeding.shortenMovie(50)).toBe(true);
     expect(game.moduleStorage.get('celebrity', 'active-movie')).toEqual({ ...movie, remainingDays: 2 });
-  });
-
-  it('seeds the mid-life: day 400, a job, a home, 20 friends and a full diary', async () => {
-    const { game, seeding } = await seeded();
-    expect(seeding.seedMidLife()).toBe(true);
-    const { character } = game;
-    expect(character.property.days).toBe(400);
-    expect(character.employment.job).toBeDefined();
-    expect(character.house.current).toBeDefined();
-    expect(character.relations.characters.length).toBeGreaterThanOrEqual(20);
-    expect(character.diary.logs).toHaveLength(20);
-    expect(character.diary.logs[0]!.day).toBe(400);
   });
 });

@@ -58,15 +58,9 @@ export interface PageSeeding {
   clearActions(): boolean;
   /** The movie being shot has at most this many shooting days left; false without one. */
   shortenMovie(days: number): boolean;
-  /**
-   * The benchmarks' mid-life: day 400, money, a job, a home, a running course, 20 friends, items, an
-   * emotion, a boost, a quest half done and a full diary of 20 days.
-   */
-  seedMidLife(): boolean;
 }
 
 const PRISON_CELL = 'lc_cell';
-const MID_LIFE_DAY = 400;
 
 const clamp = (value: number, min: number, max: number) =>
   Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : min;
@@ -233,36 +227,5 @@ export function createPageSeeding(app: Pick<AppServices, 'engine' | 'settings'>)
             remainingDays: Math.min(remainingDays, Math.floor(clamp(days, 1, 10_000))),
           })) !== undefined,
       ),
-    seedMidLife: () =>
-      onLife((game) => {
-        const { character } = game;
-        const job = game.jobListing.jobs[0];
-        const course = game.education.courses[0];
-        const property = game.properties.properties[0];
-        if (!job || !course || !property) return false;
-        character.property.money = 5000;
-        character.employment.takeJob(job);
-        character.characterEducation.enrol(game, course);
-        character.house.rentHouse(game, property);
-        befriend(game, 20);
-        for (const item of game.market.items.slice(0, 8)) character.inventory.addItem(item, 2);
-        const emotion = game.moduleManager.getAllEmotions()[0];
-        if (emotion) character.emotionManager.applyEmotion(emotion, 4);
-        const boost = Boosts[0];
-        if (boost) game.boostManager.applyBoost(boost);
-        for (const [index, skill] of game.moduleManager.getAllSkills().slice(0, 12).entries())
-          setSkill(game, skill.key, 10 + index * 7);
-        // A full diary: 20 days of eight lines each, written on the days they belong to.
-        for (let day = MID_LIFE_DAY - 19; day <= MID_LIFE_DAY; day++) {
-          character.property.days = day;
-          for (let line = 0; line < 8; line++) {
-            character.log(line % 2 === 0 ? 'l_item_bought' : 'l_first_start', {
-              icon: 'shoppingCart',
-              variables: { item: game.market.items[line]?.key ?? 'i_water', count: line },
-            });
-          }
-        }
-        return true;
-      }),
   };
 }
