@@ -8,8 +8,13 @@ import { startPeerGame, type PeerGame } from './peer-turn';
 /** The throwaway life that warms the engine's code, as the peer's first turns warm the peer's. */
 const WARMING_SEED = 3001;
 const MID_PAIRS = 150;
-/** Peer turns timed before each pass, so the peer is measured through the same stretch of the run. */
-const PEER_TURNS_PER_PASS = 4;
+/**
+ * Peer turns timed before each pass, so the peer is measured through the same stretch of the run.
+ * One each way: every pass then follows a peer turn and every peer turn a pass, so neither engine is
+ * timed on caches the other has just cleared more often than the other is (with several turns in a
+ * row, most peer turns followed the peer's own, while every pass followed the peer).
+ */
+const PEER_TURNS_PER_PASS = 1;
 const CROWD_PEOPLE = 200;
 const CROWD_PAIRS = 75;
 
@@ -119,7 +124,7 @@ export default async function lifeDayBenchmark(): Promise<BenchmarkReport> {
     title: `a day pass of the mid-life (day ${midDay}: a job, a home, a course, ${midPeople} people, items)`,
     notes: [
       `${MID_PAIRS} pairs of passes from day ${midDay}, written and unwritten alternating on the same life;`,
-      `${PEER_TURNS_PER_PASS} peer turns timed before each pass (boardgame.io headless client, turn ${MID_DAY + SETTLING_PASSES} on);`,
+      `${PEER_TURNS_PER_PASS} peer turn timed before each pass, passes and turns alternating (boardgame.io headless client, turn ${MID_DAY + SETTLING_PASSES} on);`,
       `the engine runs as many passes first (${peerWarmingTurns - SETTLING_PASSES} of a throwaway mid-life, ${SETTLING_PASSES} of this one).`,
       "Written: the pass, then its burst's writes, each from the moment its timer fires to its last write.",
       "The statistics write with the life's burst; the diamonds' copies (no delay) inside the pass.",

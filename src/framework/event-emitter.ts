@@ -3,6 +3,14 @@ import { Analytics } from './analytics';
 import { EVENT, EVENT_COUNT } from './events';
 import type { GameLike } from './game-context';
 
+/**
+ * Only a handler's promise is waited for: a day pass runs dozens of handlers that answer at once, and
+ * a turn of waiting after each cost the pass more than most of them do.
+ */
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
 const ALL_EVENTS: readonly EVENT[] = Object.values(EVENT).filter((value) => typeof value === 'number');
 
 /** Anything an emit can target: definitions are identified by their key. */
@@ -145,7 +153,8 @@ export class EventEmitter implements Keyed {
         continue;
       }
       if (target !== undefined && !record.emitAll && record.key !== target.key) continue;
-      if (await record.handler(game, target)) return true;
+      const result = record.handler(game, target);
+      if (isThenable(result) ? await result : result) return true;
     }
     return undefined;
   }
@@ -161,7 +170,8 @@ export class EventEmitter implements Keyed {
   async chain(steps: readonly ChainStep[], game: GameLike, target?: Keyed): Promise<void> {
     for (const step of steps) {
       if (typeof step === 'function') {
-        if ((await step(game, target)) === true) return;
+        const result = step(game, target);
+        if ((isThenable(result) ? await result : result) === true) return;
       } else if (await this.emit(step, game, target)) {
         return;
       }

@@ -125,13 +125,18 @@ export class Npc {
    * Not an action of its own: the relations run every person's day in one action.
    */
   readonly onDayPass = (game: FrameworkGame): void => {
-    if (game.character.property.days % RELATION_COOLING_DAYS === 0) {
+    this.passDay(game.character.property.days);
+  };
+
+  /** The day step for a character's day count read once for everyone the character knows. */
+  passDay(days: number): void {
+    if (days % RELATION_COOLING_DAYS === 0) {
       this.relationStatus.affect('friendship', -1);
       this.relationStatus.affect('love', -1);
       this.relationStatus.affect('hate', -1);
     }
     this.identity.age += 1;
-  };
+  }
 
   changeRelationshipTitle(game: FrameworkGame, title: RelationTitles): void {
     this.relation.title = title;
@@ -173,10 +178,15 @@ export class Npc {
     // A finite number is its own JSON text; anything else is left to JSON.stringify.
     const age =
       typeof days === 'number' && Number.isFinite(days) ? `"age":${String(days)}` : members({ age: days });
-    // No JSON value ends with "{" and no member begins with "}": the braces tell an empty side.
+    // No JSON value ends with "{" and no member begins with "}": the braces tell an empty side. Only
+    // the kept texts are looked at, never the joined one, which would be copied flat to be read.
+    let open = head.endsWith('{');
     let text = head;
-    if (age !== '') text += (text.endsWith('{') ? '' : ',') + age;
-    return text + (text.endsWith('{') || tail.startsWith('}') ? '' : ',') + tail;
+    if (age !== '') {
+      text += (open ? '' : ',') + age;
+      open = false;
+    }
+    return text + (open || tail.startsWith('}') ? '' : ',') + tail;
   }
 
   /** The key, the relation and the identity's members before the age. */

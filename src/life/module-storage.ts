@@ -34,7 +34,10 @@ export class ModuleStorage extends Save {
   readonly storage: Namespaces = namespaces();
   readonly memory: Namespaces = namespaces();
   /** Each namespace's stored text, made again only when that namespace changed. */
-  private readonly namespaceTexts = new WeakMap<Values, KeptText>();
+  private readonly namespaceTexts = new WeakMap<
+    Values,
+    { readonly name: string; readonly values: KeptText }
+  >();
 
   constructor(storageAdaptor: LocalStorage) {
     super(Saver.ModuleStorage, storageAdaptor);
@@ -112,19 +115,21 @@ export class ModuleStorage extends Save {
   override recordText(): string {
     const namespaces = [...this.storage];
     if (namespaces.some(([namespace]) => reordered(namespace))) return super.recordText();
-    const texts = namespaces.map(
-      ([namespace, values]) => `${JSON.stringify(namespace)}:${this.namespaceText(namespace, values)}`,
-    );
+    const texts = namespaces.map(([namespace, values]) => this.namespaceText(namespace, values));
     return `{"storage":{${texts.join(',')}}}`;
   }
 
+  /** The namespace as a member of the record: its name, then its values' kept text. */
   private namespaceText(namespace: string, values: Values): string {
-    let text = this.namespaceTexts.get(values);
-    if (!text) {
-      text = new KeptText(`stored ${namespace}`, () => JSON.stringify(storedValues(values)));
-      this.namespaceTexts.set(values, text);
+    let kept = this.namespaceTexts.get(values);
+    if (!kept) {
+      kept = {
+        name: `${JSON.stringify(namespace)}:`,
+        values: new KeptText(`stored ${namespace}`, () => JSON.stringify(storedValues(values))),
+      };
+      this.namespaceTexts.set(values, kept);
     }
-    return text.get();
+    return kept.name + kept.values.get();
   }
 }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, toJS } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { KeptText, LogType, type EffectEntry, type ModuleManager } from '../../framework';
 import type { LocalStorage } from '../../platform';
 import { Save } from '../persistence/save';
@@ -22,21 +22,22 @@ export interface LogEntrySettings {
   type?: LogType;
 }
 
+/** A line as a value: a line that happens again is replaced by one with the higher count. */
 export interface LogEntry {
   /** 0 for the day's first line, then one more than the day's newest line. */
-  id: number;
+  readonly id: number;
   /** How many times the line happened. */
-  count: number;
+  readonly count: number;
   /** Translation key. */
-  key: string;
-  settings: LogEntrySettings;
+  readonly key: string;
+  readonly settings: Readonly<LogEntrySettings>;
 }
 
 export interface DayLog {
   /** The character's days lived when the lines were logged. */
-  day: number;
+  readonly day: number;
   /** Newest first. */
-  logs: LogEntry[];
+  readonly logs: LogEntry[];
 }
 
 /** A line waiting to be shown as a popup. */
@@ -75,6 +76,25 @@ function entrySettings(settings: LogEntrySettings): LogEntrySettings {
   return kept;
 }
 
+/**
+ * A line as the diary keeps it: frozen, its placeholder values copied, so a caller that changes its
+ * own object later changes nothing here.
+ */
+function entryOf(id: number, count: number, key: string, settings: LogEntrySettings): LogEntry {
+  const kept = entrySettings(settings);
+  if (kept.variables !== undefined) kept.variables = Object.freeze({ ...kept.variables });
+  return Object.freeze({ id, count, key, settings: Object.freeze(kept) });
+}
+
+/**
+ * A day as the diary keeps it. Lines are values, so only the day's list is observable (lines are
+ * added to it and replaced in it); making every line observable costs each day pass more than the
+ * rest of the diary does.
+ */
+function dayLogOf(day: number, lines: readonly LogEntry[]): DayLog {
+  return { day, logs: observable.array([...lines], { deep: false }) };
+}
+
 function isLogType(value: number): value is LogType {
   return Number.isInteger(value) && typeof LogType[value] === 'string';
 }
@@ -92,7 +112,7 @@ export class Diary extends Save {
   constructor(storageAdaptor: LocalStorage) {
     super(Saver.Diary, storageAdaptor);
     makeObservable(this, {
-      logs: observable,
+      logs: observableShallow,
       infoLogs: observableShallow,
       log: action,
       readInfoPopup: action,
@@ -104,7 +124,7 @@ export class Diary extends Save {
     const count = countOf(settings);
     const dayLog = this.logs.find((candidate) => candidate.day === day);
     if (!dayLog) {
-      this.logs.unshift({ day, logs: [{ id: 0, count, key, settings: entrySettings(settings) }] });
+      this.logs.unshift(dayLogOf(day, [entryOf(0, count, key, settings)]));
       if (this.logs.length > MAX_DIARY_DAYS) this.logs.pop();
     } else {
       const newest = dayLog.logs[0];
@@ -113,10 +133,10 @@ export class Diary extends Save {
         newest?.key === key &&
         JSON.stringify(newest.settings.variables) === JSON.stringify(settings.variables)
       ) {
-        newest.count += count;
+        dayLog.logs[0] = Object.freeze({ ...newest, count: newest.count + count });
       } else {
         const id = newest === undefined ? 0 : newest.id + 1;
-        dayLog.logs.unshift({ id, count, key, settings: entrySettings(settings) });
+        dayLog.logs.unshift(entryOf(id, count, key, settings));
       }
     }
     if (settings.popup === true) {
@@ -155,7 +175,7 @@ export class Diary extends Save {
         return;
       }
       seenDays.add(day);
-      this.logs.push({ day, logs });
+      this.logs.push(dayLogOf(day, logs));
     });
     return this;
   }
@@ -186,14 +206,14 @@ function storedDay(dayLog: DayLog): DayLog {
       id: entry.id,
       count: entry.count,
       key: entry.key,
-      settings: entrySettings({ ...entry.settings, variables: toJS(entry.settings.variables) }),
+      settings: entrySettings(entry.settings),
     })),
   };
 }
 
 /** A day's lines, newest first; a line without a usable key is dropped. */
 function readLines(values: readonly unknown[], issues: ReadIssues, path: string): LogEntry[] {
-  const lines: LogEntry[] = [];
+  const lines: { id: number; count: number; key: string; settings: LogEntrySettings }[] = [];
   let idsUsable = true;
   const ids = new Set<number>();
   for (const [index, value] of values.entries()) {
@@ -216,10 +236,9 @@ function readLines(values: readonly unknown[], issues: ReadIssues, path: string)
     });
   }
   // New lines take the newest id plus one, so ids must stay distinct and rise towards the newest line.
-  if (!idsUsable) {
-    for (const [index, line] of lines.entries()) line.id = lines.length - 1 - index;
-  }
-  return lines;
+  return lines.map((line, index) =>
+    entryOf(idsUsable ? line.id : lines.length - 1 - index, line.count, line.key, line.settings),
+  );
 }
 
 function readSettings(fields: StoredFields | undefined): LogEntrySettings {

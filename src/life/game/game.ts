@@ -161,9 +161,7 @@ export class Game {
           () => character.property.onDayPass(this),
           () => this.handlePrisonDayPass(),
           () => character.house.onDayPass(this),
-          async () => {
-            await character.relations.onDayPass(this);
-          },
+          () => character.relations.onDayPass(this),
           () => this.boostManager.onDayPass(),
           EVENT.ON_AFTER_DAY_PASS,
         ],

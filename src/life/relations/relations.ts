@@ -230,8 +230,10 @@ export class Relations extends Save {
    * one of the interactions it may start. That interaction may open a prompt, so the day pass waits.
    */
   async onDayPass(game: GameLike): Promise<void> {
+    const days = game.character.property.days;
     runInAction(() => {
-      for (const person of this.characters) person.onDayPass(game);
+      // A copy is read through once; the observable list would be read person by person.
+      for (const person of this.characters.slice()) person.passDay(days);
     });
     if (!probability(PERSON_STARTS_CHANCE)) return;
     const person = randomFromArray(this.characters);

@@ -51,9 +51,15 @@ export function isLoveTitled(person: Npc, ...titles: readonly RelationTitles[]):
   return category === RelationCategories.LOVE && title !== undefined && titles.includes(title);
 }
 
-/** A lover, a fiancé or a spouse; an ex is not a lover. */
+/**
+ * A lover, a fiancé or a spouse; an ex is not a lover. Asked of every person every day, so the title
+ * is read only of people in the love category.
+ */
 export function isLover(person: Npc): boolean {
-  return isLoveTitled(person, RelationTitles.SPOUSE, RelationTitles.LOVE, RelationTitles.FIANCE);
+  const { relation } = person;
+  if (relation.category !== RelationCategories.LOVE) return false;
+  const { title } = relation;
+  return title === RelationTitles.SPOUSE || title === RelationTitles.LOVE || title === RelationTitles.FIANCE;
 }
 
 export function isEx(person: Npc): boolean {
