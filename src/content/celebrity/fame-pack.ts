@@ -76,9 +76,8 @@ export function declareFamePack(module: Module, definitions: FameDefinitions): F
     if (level >= HALL_OF_FAME_LEVEL) game.achieve(hallOfFame);
   };
 
-  module.on(EVENT.ON_AFTER_DAY_PASS, async (game) => {
-    if (isFameActive(game)) await handleFameActive(game);
-  });
+  // A promise only while famous: other days go on without waiting a turn.
+  module.on(EVENT.ON_AFTER_DAY_PASS, (game) => (isFameActive(game) ? handleFameActive(game) : undefined));
 
   return { paparazzis, famous, hallOfFame, handleFameActive };
 }

@@ -64,14 +64,19 @@ export function declarePoliceChase(
     return false;
   };
 
-  module.on(EVENT.ON_BEFORE_DAY_PASS, async (game) => {
-    if (!isWanted(game)) return undefined;
-    const atHome = game.character.property.isCharacterLocatedAt(HOME_KEY);
-    if (!probability(atHome ? HOME_CHASE_CHANCE : ELSEWHERE_CHASE_CHANCE)) return undefined;
+  const chasedAtHome = async (game: GameLike): Promise<true | undefined> => {
     if (!(await escaped(game, homeEscape))) return true;
     game.character.log('l_crime_house_escaped', { icon: 'biceps', popup: true });
     game.achieve(escapeFromChase);
     return undefined;
+  };
+
+  // A promise only when the police come: other days go on without waiting a turn.
+  module.on(EVENT.ON_BEFORE_DAY_PASS, (game) => {
+    if (!isWanted(game)) return undefined;
+    const atHome = game.character.property.isCharacterLocatedAt(HOME_KEY);
+    if (!probability(atHome ? HOME_CHASE_CHANCE : ELSEWHERE_CHASE_CHANCE)) return undefined;
+    return chasedAtHome(game);
   });
 
   module.on(EVENT.ON_BEFORE_LOCATION_CHANGE, async (game, destination: Keyed | undefined) => {

@@ -106,9 +106,12 @@ export function createEverydayEvent(questions: EverydayEventQuestions): DailyRou
   return randomEventFromList(EVERYDAY_EVENT_CHANCE, rows);
 }
 
-/** Prisoners are left in peace. */
-export async function everydayEventStep(game: GameLike, everydayEvent: DailyRoutine['everydayEvent']) {
-  if (!game.character.status.crime.prisoned) await everydayEvent(game);
+/** Prisoners are left in peace (and their day goes on without waiting a turn). */
+export function everydayEventStep(
+  game: GameLike,
+  everydayEvent: DailyRoutine['everydayEvent'],
+): Promise<void> | undefined {
+  return game.character.status.crime.prisoned ? undefined : everydayEvent(game);
 }
 
 function awardLongevity(game: GameLike, achievements: CoreAchievements): void {
