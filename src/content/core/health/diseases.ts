@@ -1,5 +1,5 @@
 import { probability, randomFromArray, type GameLike } from '../../../framework';
-import { readDiseases, writeDiseases, type ActiveDiseaseEntry } from './storage';
+import { readStoredDiseases, writeDiseases, type ActiveDiseaseEntry } from './storage';
 
 export interface DiseaseRecord {
   readonly name: string;
@@ -111,9 +111,10 @@ export function logCured(game: GameLike, entry: ActiveDiseaseEntry): void {
  */
 export function diseaseDayStep(game: GameLike): void {
   const { character } = game;
-  const diseases = readDiseases(game);
+  const { diseases, exact } = readStoredDiseases(game);
   const age = character.property.ageNumeric;
-  const hadToday = new Set(diseases.map((entry) => entry.name));
+  // Most days nothing is cured or caught: then the stored list stays as it is, unless it needs mending.
+  let changed = !exact;
   const cured = new Set<ActiveDiseaseEntry>();
   for (const entry of diseases) {
     const record = diseasesByName.get(entry.name);
@@ -121,18 +122,24 @@ export function diseaseDayStep(game: GameLike): void {
     if (entry.hospitalCared && probability(record.cureChance)) {
       logCured(game, entry);
       cured.add(entry);
+      changed = true;
     } else {
       character.status.affect(dailyDiseaseDamage(record, age), 'health');
     }
   }
   for (const record of diseaseTable) {
-    if (hadToday.has(record.name) || !probability(catchChance(record, age))) continue;
+    // Table names differ, so the entries caught so far today never hide a later one.
+    const hadToday = diseases.some((entry) => entry.name === record.name);
+    if (hadToday || !probability(catchChance(record, age))) continue;
     diseases.push({ name: record.name, hospitalCared: false });
+    changed = true;
     const symptom = randomFromArray(record.notifications);
     if (symptom !== undefined) character.log(symptom, { icon: 'sickFace', popup: true });
   }
-  writeDiseases(
-    game,
-    diseases.filter((entry) => !cured.has(entry)),
-  );
+  if (changed) {
+    writeDiseases(
+      game,
+      diseases.filter((entry) => !cured.has(entry)),
+    );
+  }
 }

@@ -25,13 +25,35 @@ function storedWholeNumber(value: unknown): number | undefined {
 
 /** Fresh copies of the stored entries; entries without a disease name are dropped. */
 export function readDiseases(game: GameLike): ActiveDiseaseEntry[] {
-  const stored = game.moduleStorage.get(HEALTH_NAMESPACE, ACTIVE_DISEASE_KEY);
-  if (!Array.isArray(stored)) return [];
-  return stored.flatMap((entry: unknown) =>
-    isRecord(entry) && typeof entry.name === 'string'
-      ? [{ name: entry.name, hospitalCared: entry.hospitalCared === true }]
-      : [],
+  return readStoredDiseases(game).diseases;
+}
+
+/** An entry stored exactly as `writeDiseases` stores one: nothing to drop or mend. */
+function isExactEntry(entry: unknown): boolean {
+  return (
+    isRecord(entry) &&
+    typeof entry.name === 'string' &&
+    typeof entry.hospitalCared === 'boolean' &&
+    Object.keys(entry).length === 2
   );
+}
+
+/**
+ * What `readDiseases` gives, and whether the store holds exactly that list (written by
+ * `writeDiseases`), so that writing it back would change nothing.
+ */
+export function readStoredDiseases(game: GameLike): { diseases: ActiveDiseaseEntry[]; exact: boolean } {
+  const stored = game.moduleStorage.get(HEALTH_NAMESPACE, ACTIVE_DISEASE_KEY);
+  if (!Array.isArray(stored)) return { diseases: [], exact: false };
+  const diseases: ActiveDiseaseEntry[] = [];
+  let exact = true;
+  for (const entry of stored as unknown[]) {
+    if (!isExactEntry(entry)) exact = false;
+    if (isRecord(entry) && typeof entry.name === 'string') {
+      diseases.push({ name: entry.name, hospitalCared: entry.hospitalCared === true });
+    }
+  }
+  return { diseases, exact };
 }
 
 export function writeDiseases(game: GameLike, diseases: readonly ActiveDiseaseEntry[]): void {
