@@ -48,6 +48,8 @@ export class BenchLife {
   readonly store = new CountingStore();
   readonly timers = new ControlledTimers();
   readonly reporter = new MemoryCrashReporter(1_000);
+  /** The diamonds' cloud, which answers as the hosted one does. */
+  readonly cloud = new MemoryCloudDocuments();
   readonly world: TestWorld;
   private restore: (() => void) | undefined;
 
@@ -66,7 +68,7 @@ export class BenchLife {
       installSystemAlert(previousAlert);
     };
     // The diamonds' cloud answers, as the hosted one does, so the balance is read and written.
-    this.world = createContentWorld({ store: this.store, cloud: new MemoryCloudDocuments() });
+    this.world = createContentWorld({ store: this.store, cloud: this.cloud });
   }
 
   /** A new life on the seed (its draws), the player choosing from `playerSeed`. */
@@ -92,6 +94,9 @@ export class BenchLife {
     await this.timers.advance(milliseconds);
     // A macrotask turn: whatever microtask work is left runs out.
     await new Promise<void>((resolve) => setImmediate(resolve));
+    // The stand-in keeps every write it took for tests to read; nothing here reads them, and over a
+    // long life they would be the benchmark's memory counted in the game's heap.
+    this.cloud.writes.length = 0;
   }
 
   /** The game screen's prompts and popups: every open prompt answered, every queued popup closed. */

@@ -12,12 +12,26 @@ const WINDOW_PAIRS = 25;
 const HEAP_FROM_DAY = 1_000;
 const HEAP_TO_DAY = 10_000;
 
-interface Checkpoint {
+/** What the tables show of a checkpoint's measured passes. */
+interface PassFigures {
+  readonly writtenMedian: number;
+  readonly writtenP90: number;
+  readonly unwrittenMedian: number;
+  readonly unwrittenP90: number;
+  readonly deaths: number;
+  readonly writesPerPass: number;
+}
+
+/** The life's size on one day. */
+interface DaySizes {
   readonly day: number;
   readonly people: number;
   readonly items: number;
   readonly stored: ReadonlyMap<string, number>;
-  readonly series: PassSeries;
+}
+
+interface Checkpoint extends DaySizes {
+  readonly passes: PassFigures;
 }
 
 interface Heap {
@@ -51,27 +65,36 @@ function heapAfterCollection(): Heap {
 
 const sum = (values: Iterable<number>) => [...values].reduce((total, value) => total + value, 0);
 
+/**
+ * The figures of a series, taken as soon as it is measured: the samples (each with its writes by key)
+ * are let go, so the heap measured at the end holds none of them.
+ */
+function passFigures(series: PassSeries): PassFigures {
+  const written = series.written.map((sample) => sample.nanoseconds);
+  const unwritten = series.unwritten.map((sample) => sample.nanoseconds);
+  const samples = [...series.written, ...series.unwritten];
+  return {
+    writtenMedian: median(written),
+    writtenP90: percentile(written, 90),
+    unwrittenMedian: median(unwritten),
+    unwrittenP90: percentile(unwritten, 90),
+    deaths: samples.reduce((deaths, sample) => deaths + (sample.died ? 1 : 0), 0),
+    writesPerPass: sum(samples.map((sample) => sum(sample.writes.values()))) / samples.length,
+  };
+}
+
 function passRows(checkpoints: readonly Checkpoint[]): TableRow[] {
   const row = (label: string, value: (checkpoint: Checkpoint) => number): TableRow => ({
     label,
     values: checkpoints.map(value),
   });
-  const written = (checkpoint: Checkpoint) => checkpoint.series.written.map((sample) => sample.nanoseconds);
-  const unwritten = (checkpoint: Checkpoint) =>
-    checkpoint.series.unwritten.map((sample) => sample.nanoseconds);
-  const samples = (checkpoint: Checkpoint) => [...checkpoint.series.written, ...checkpoint.series.unwritten];
   return [
-    row('written pass, µs (median)', (checkpoint) => median(written(checkpoint)) / 1000),
-    row('written pass, µs (p90)', (checkpoint) => percentile(written(checkpoint), 90) / 1000),
-    row('unwritten pass, µs (median)', (checkpoint) => median(unwritten(checkpoint)) / 1000),
-    row('unwritten pass, µs (p90)', (checkpoint) => percentile(unwritten(checkpoint), 90) / 1000),
-    row(`deaths in the ${WINDOW_PAIRS * 2} measured passes`, (checkpoint) =>
-      samples(checkpoint).reduce((deaths, sample) => deaths + (sample.died ? 1 : 0), 0),
-    ),
-    row('writes per pass', (checkpoint) => {
-      const all = samples(checkpoint);
-      return sum(all.map((sample) => sum(sample.writes.values()))) / all.length;
-    }),
+    row('written pass, µs (median)', (checkpoint) => checkpoint.passes.writtenMedian / 1000),
+    row('written pass, µs (p90)', (checkpoint) => checkpoint.passes.writtenP90 / 1000),
+    row('unwritten pass, µs (median)', (checkpoint) => checkpoint.passes.unwrittenMedian / 1000),
+    row('unwritten pass, µs (p90)', (checkpoint) => checkpoint.passes.unwrittenP90 / 1000),
+    row(`deaths in the ${WINDOW_PAIRS * 2} measured passes`, (checkpoint) => checkpoint.passes.deaths),
+    row('writes per pass', (checkpoint) => checkpoint.passes.writesPerPass),
     row('known people', (checkpoint) => checkpoint.people),
     row('kinds of items owned', (checkpoint) => checkpoint.items),
     row('stored, KiB in all', (checkpoint) => sum(checkpoint.stored.values()) / 1024),
@@ -79,7 +102,7 @@ function passRows(checkpoints: readonly Checkpoint[]): TableRow[] {
 }
 
 /** Stored bytes of each key at each checkpoint, the keys in order of their size at the last one. */
-function storedRows(checkpoints: readonly Checkpoint[]): TableRow[] {
+function storedRows(checkpoints: readonly DaySizes[]): TableRow[] {
   const last = checkpoints.at(-1)?.stored ?? new Map<string, number>();
   const keys = [...new Set(checkpoints.flatMap((checkpoint) => [...checkpoint.stored.keys()]))].sort(
     (a, b) => (last.get(b) ?? 0) - (last.get(a) ?? 0) || a.localeCompare(b),
@@ -103,7 +126,7 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
   const playTo = async (target: number) => {
     while (day() < target) await player.liveDay();
   };
-  const snapshot = async (series: PassSeries): Promise<Checkpoint> => {
+  const snapshot = async (): Promise<DaySizes> => {
     await life.quiet();
     const { character } = life.game;
     return {
@@ -111,7 +134,6 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
       people: character.relations.characters.length,
       items: character.inventory.items.length,
       stored: new Map(life.store.storedBytes()),
-      series,
     };
   };
 
@@ -120,19 +142,20 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
   let heapAtStart: Heap = UNMEASURED;
   for (const checkpointDay of CHECKPOINT_DAYS) {
     await playTo(checkpointDay);
-    if (checkpointDay === HEAP_FROM_DAY) {
-      await life.quiet();
-      heapAtStart = heapAfterCollection();
-    }
-    const first = await snapshot({ written: [], unwritten: [] });
+    const heapFromHere = checkpointDay === HEAP_FROM_DAY;
+    if (heapFromHere) await life.quiet();
+    const first = await snapshot();
+    // Taken after the checkpoint's own figures, so that of the benchmark's keeping only the later
+    // checkpoints' figures are in the growth.
+    if (heapFromHere) heapAtStart = heapAfterCollection();
     const series = await measurePairs(life, WINDOW_PAIRS, () => player.turn());
-    checkpoints.push({ ...first, series });
+    checkpoints.push({ ...first, passes: passFigures(series) });
   }
   await playTo(HEAP_TO_DAY);
   await life.answerScreens();
   await life.quiet();
   const heapAtEnd = heapAfterCollection();
-  const end = await snapshot({ written: [], unwritten: [] });
+  const end = await snapshot();
   const seconds = (performance.now() - started) / 1000;
   const crashes = life.takeCrashReports();
   const pendingTimers = life.timers.size;
@@ -148,6 +171,13 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
       `Each checkpoint: ${WINDOW_PAIRS} pairs of passes, written and unwritten alternating, the player's`,
       'steps between them; the people, items and stored sizes are taken on the checkpoint day.',
       'The player keeps the character fed, rested and in money, and revives it when it dies.',
+      `Heap growth: the heap after two collections on day ${HEAP_FROM_DAY} (after its checkpoint's figures) and`,
+      `day ${HEAP_TO_DAY}. It counts the life and the app (the people met, the records on the memory device,`,
+      "bounded keeping such as the diary's 20 days and the analytics reports held for an init never made",
+      "here), V8's compiled code and, in the rest, V8's records of that code its code statistics leave out",
+      `(feedback, dependent-code lists, shapes). Of the benchmark's own keeping only the day ${CHECKPOINT_DAYS.at(-1)}`,
+      "checkpoint's figures: samples are reduced to their figures as measured, the stand-in cloud's log of",
+      'writes is let go.',
     ],
     figures: [
       {

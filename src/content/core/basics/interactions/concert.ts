@@ -30,9 +30,24 @@ const STAGELIGHT_PERFORMER = 'Dorian Vale';
 const OFFER_SIZE = 5;
 const PERFORMER_CHANCE = 50;
 const OFFER_NAMESPACE = 'common';
+const OFFER_KEY_PREFIX = 'concerts_';
 
 function concertOfferKey(day: number): string {
-  return `concerts_${day}`;
+  return `${OFFER_KEY_PREFIX}${day}`;
+}
+
+/**
+ * The offers of other days: the day count only moves on, so no one asks for them again, and kept
+ * they would pile up, one for every day a concert was asked, for as long as the life is loaded.
+ */
+function forgetOtherOffers(game: GameLike, kept: string): void {
+  const held = game.moduleStorage.memory.get(OFFER_NAMESPACE);
+  if (!held) return;
+  for (const key of [...held.keys()]) {
+    if (key.startsWith(OFFER_KEY_PREFIX) && key !== kept) {
+      game.moduleStorage.deleteMemory(OFFER_NAMESPACE, key);
+    }
+  }
 }
 
 /** The rows of a remembered offer that are still performers, in the remembered order. */
@@ -55,6 +70,7 @@ function concertOffer(game: GameLike): ConcertGroup[] {
   if (remembered) return remembered;
   const drawn = concertGroups.filter(() => probability(PERFORMER_CHANCE));
   const offer = shuffle(drawn).slice(0, OFFER_SIZE);
+  forgetOtherOffers(game, key);
   game.moduleStorage.setMemory(OFFER_NAMESPACE, key, offer);
   return offer;
 }

@@ -429,6 +429,17 @@ describe('concert', () => {
     });
   });
 
+  it('remembers only the offer of the latest day asked, however many days a concert was asked on', async () => {
+    const person = meet();
+    const common = () => [...(game.moduleStorage.memory.get('common')?.keys() ?? [])];
+    game.moduleStorage.setMemory('common', 'workout-length', 200);
+    for (const day of [40, 41, 45, 1000]) {
+      game.character.property.days = day;
+      await playChoosing('it_concert', person, null, offerDraws([day % concertGroups.length]));
+      expect(common()).toEqual(['workout-length', `concerts_${day}`]);
+    }
+  });
+
   it('shuffles the performers drawn before keeping five', async () => {
     const person = meet();
     // From the last position down, each draw picks the position to swap with: 0 swaps with the first.
