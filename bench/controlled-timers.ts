@@ -6,9 +6,6 @@ interface PendingTimer {
   readonly callback: () => void;
 }
 
-/** Microtask turns given after each timer, so the work it started (a commit's awaits) runs out. */
-const TURNS_AFTER_TIMER = 200;
-
 /** Start of the benchmark's clock, fixed so that a seed replays to the millisecond. */
 const CLOCK_START = Date.UTC(2030, 0, 1);
 
@@ -29,8 +26,14 @@ class TimerHandle {
   }
 }
 
-async function turns(count: number): Promise<void> {
-  for (let turn = 0; turn < count; turn++) await Promise.resolve();
+/**
+ * Waits for the next turn of the event loop: every microtask queued by then, and every one those queue,
+ * has run, so the work a timer started (a commit's awaits) has run out. Nothing of the benchmark's
+ * own runs between that work's steps, as a loop of awaited microtask turns would, inside the time the
+ * work is measured by.
+ */
+function nextMacrotask(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
 }
 
 function idOf(handle: unknown): number | undefined {
@@ -97,8 +100,8 @@ export class ControlledTimers {
 
   /**
    * Moves time on by `milliseconds`, firing every timer that falls due on the way in time order (a
-   * timer set by a fired one fires too when it falls due in the span), each followed by enough
-   * microtask turns for the work it started to finish; `afterTimer` is then told when (by
+   * timer set by a fired one fires too when it falls due in the span), each followed by a turn of
+   * the event loop, by which the work it started has finished; `afterTimer` is then told when (by
    * `process.hrtime.bigint()`) that timer's callback started.
    */
   async advance(milliseconds: number, afterTimer?: (firedAt: bigint) => void): Promise<void> {
@@ -107,7 +110,7 @@ export class ControlledTimers {
       let next = this.earliestDue(end);
       if (!next) {
         // Work still running may be about to set one (a read that answers, then a timer).
-        await turns(TURNS_AFTER_TIMER);
+        await nextMacrotask();
         next = this.earliestDue(end);
         if (!next) break;
       }
@@ -115,7 +118,7 @@ export class ControlledTimers {
       this.time = Math.max(this.time, next.at);
       const firedAt = process.hrtime.bigint();
       next.callback();
-      await turns(TURNS_AFTER_TIMER);
+      await nextMacrotask();
       afterTimer?.(firedAt);
     }
     this.time = end;
