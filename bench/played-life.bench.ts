@@ -1,5 +1,7 @@
-import { getHeapCodeStatistics, getHeapSpaceStatistics } from 'node:v8';
+import { getHeapSpaceStatistics } from 'node:v8';
 import { BenchLife, measurePairs, type PassSeries } from './bench-life';
+import type { HeapSplit } from './heap-snapshot';
+import { takeHeapSplit } from './heap-split';
 import { median, percentile, type BenchmarkReport, type TableRow } from './measure';
 import { Player } from './played-life';
 
@@ -11,6 +13,9 @@ const CHECKPOINT_DAYS = [100, 1_000, 5_000] as const;
 const WINDOW_PAIRS = 25;
 const HEAP_FROM_DAY = 1_000;
 const HEAP_TO_DAY = 10_000;
+/** Rows of the table of the data's growth. */
+const TOP_DATA_CONSTRUCTORS = 5;
+const MIB = 1024 * 1024;
 
 /** What the tables show of a checkpoint's measured passes. */
 interface PassFigures {
@@ -38,29 +43,43 @@ interface Heap {
   readonly used: number;
   /** Compiled code: it grows as new paths of the game run for the first time, not with its data. */
   readonly code: number;
-  /**
-   * Machine code and bytecode with their metadata, wherever they lie (bytecode is kept outside the
-   * code space): what the heap holds of the program rather than of the life. From V8's code
-   * statistics, which cost nothing; a heap snapshot would tell the kinds apart more finely, but taking
-   * one at day 1,000 flushes compiled code and so swells the growth measured after it.
-   */
-  readonly program: number;
 }
 
-const UNMEASURED: Heap = { used: Number.NaN, code: Number.NaN, program: Number.NaN };
+interface HeapMeasure {
+  readonly heap: Heap;
+  readonly split: HeapSplit;
+  /** The time the snapshot took, taken and read: none of the life's. */
+  readonly seconds: number;
+}
+
+const UNMEASURED: Heap = { used: Number.NaN, code: Number.NaN };
+
+/** Two full collections, when the process lets the benchmark ask for them; false when it does not. */
+function collectGarbage(): boolean {
+  const collect = (globalThis as { gc?: () => void }).gc;
+  if (!collect) return false;
+  collect();
+  collect();
+  return true;
+}
 
 function heapAfterCollection(): Heap {
-  const collect = (globalThis as { gc?: () => void }).gc;
-  if (!collect) return UNMEASURED;
-  collect();
-  collect();
+  if (!collectGarbage()) return UNMEASURED;
   const code = getHeapSpaceStatistics().find((space) => space.space_name === 'code_space');
-  const program = getHeapCodeStatistics();
-  return {
-    used: process.memoryUsage().heapUsed,
-    code: code?.space_used_size ?? Number.NaN,
-    program: program.code_and_metadata_size + program.bytecode_and_metadata_size,
-  };
+  return { used: process.memoryUsage().heapUsed, code: code?.space_used_size ?? Number.NaN };
+}
+
+/**
+ * The heap read after collection, then split by a heap snapshot: `heapUsed` is read first, so the
+ * snapshot's own collection is not in it. What taking the snapshot left is collected before the life
+ * goes on, so that no pass measured afterwards pays for it.
+ */
+async function measureHeap(): Promise<HeapMeasure> {
+  const heap = heapAfterCollection();
+  const started = performance.now();
+  const split = await takeHeapSplit();
+  collectGarbage();
+  return { heap, split, seconds: (performance.now() - started) / 1000 };
 }
 
 const sum = (values: Iterable<number>) => [...values].reduce((total, value) => total + value, 0);
@@ -81,6 +100,20 @@ function passFigures(series: PassSeries): PassFigures {
     deaths: samples.reduce((deaths, sample) => deaths + (sample.died ? 1 : 0), 0),
     writesPerPass: sum(samples.map((sample) => sum(sample.writes.values()))) / samples.length,
   };
+}
+
+/** The data's constructors that grew most, their sizes at both days. */
+function dataGrowthRows(start: HeapSplit, end: HeapSplit): TableRow[] {
+  const constructors = [...new Set([...start.dataByConstructor.keys(), ...end.dataByConstructor.keys()])];
+  const growth = (name: string) =>
+    (end.dataByConstructor.get(name) ?? 0) - (start.dataByConstructor.get(name) ?? 0);
+  return constructors
+    .sort((a, b) => growth(b) - growth(a) || a.localeCompare(b))
+    .slice(0, TOP_DATA_CONSTRUCTORS)
+    .map((name) => ({
+      label: name,
+      values: [start, end].map((split) => (split.dataByConstructor.get(name) ?? 0) / 1024),
+    }));
 }
 
 function passRows(checkpoints: readonly Checkpoint[]): TableRow[] {
@@ -120,13 +153,18 @@ function storedRows(checkpoints: readonly DaySizes[]): TableRow[] {
  * screens read them.
  */
 export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
+  // A first heap snapshot before the life, its figures unused: the main thread's side of taking one
+  // is compiled here, so that its code does not count as growth after day 1,000.
+  const warmUpStarted = performance.now();
+  await takeHeapSplit();
+  const warmUpSeconds = (performance.now() - warmUpStarted) / 1000;
   const life = await BenchLife.start(SEED, PROMPT_SEED);
   const player = new Player(life, PLAYER_SEED);
   const day = () => life.game.character.property.days;
   const playTo = async (target: number) => {
     while (day() < target) await player.liveDay();
   };
-  const snapshot = async (): Promise<DaySizes> => {
+  const daySizes = async (): Promise<DaySizes> => {
     await life.quiet();
     const { character } = life.game;
     return {
@@ -139,24 +177,26 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
 
   const started = performance.now();
   const checkpoints: Checkpoint[] = [];
-  let heapAtStart: Heap = UNMEASURED;
+  let heapAtStart: HeapMeasure | undefined;
   for (const checkpointDay of CHECKPOINT_DAYS) {
     await playTo(checkpointDay);
     const heapFromHere = checkpointDay === HEAP_FROM_DAY;
     if (heapFromHere) await life.quiet();
-    const first = await snapshot();
+    const first = await daySizes();
     // Taken after the checkpoint's own figures, so that of the benchmark's keeping only the later
-    // checkpoints' figures are in the growth.
-    if (heapFromHere) heapAtStart = heapAfterCollection();
+    // checkpoints' figures are in the growth; and before its passes, which no snapshot may slow.
+    if (heapFromHere) heapAtStart = await measureHeap();
     const series = await measurePairs(life, WINDOW_PAIRS, () => player.turn());
     checkpoints.push({ ...first, passes: passFigures(series) });
   }
   await playTo(HEAP_TO_DAY);
   await life.answerScreens();
   await life.quiet();
-  const heapAtEnd = heapAfterCollection();
-  const end = await snapshot();
-  const seconds = (performance.now() - started) / 1000;
+  const heapAtEnd = await measureHeap();
+  const end = await daySizes();
+  if (heapAtStart === undefined) throw new Error(`day ${HEAP_FROM_DAY} is no checkpoint day`);
+  const heapSeconds = warmUpSeconds + heapAtStart.seconds + heapAtEnd.seconds;
+  const seconds = (performance.now() - started) / 1000 - heapSeconds;
   const crashes = life.takeCrashReports();
   const pendingTimers = life.timers.size;
   const queuedPopups = life.game.character.diary.infoLogs.length;
@@ -171,34 +211,45 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
       `Each checkpoint: ${WINDOW_PAIRS} pairs of passes, written and unwritten alternating, the player's`,
       'steps between them; the people, items and stored sizes are taken on the checkpoint day.',
       'The player keeps the character fed, rested and in money, and revives it when it dies.',
-      `Heap growth: the heap after two collections on day ${HEAP_FROM_DAY} (after its checkpoint's figures) and`,
+      `Heap growth: heapUsed after two collections on day ${HEAP_FROM_DAY} (after its checkpoint's figures) and`,
       `day ${HEAP_TO_DAY}. It counts the life and the app (the people met, the records on the memory device,`,
       "bounded keeping such as the diary's 20 days and the analytics reports held for an init never made",
-      "here), V8's compiled code and, in the rest, V8's records of that code its code statistics leave out",
-      `(feedback, dependent-code lists, shapes). Of the benchmark's own keeping only the day ${CHECKPOINT_DAYS.at(-1)}`,
-      "checkpoint's figures: samples are reduced to their figures as measured, the stand-in cloud's log of",
-      'writes is let go.',
+      "here) and the program: V8's compiled code and its records of it. Of the benchmark's own keeping only",
+      `the day ${CHECKPOINT_DAYS.at(-1)} checkpoint's figures: samples are reduced to their figures as measured, the`,
+      "stand-in cloud's log of writes is let go.",
+      'The two parts: self sizes in heap snapshots taken right after each heapUsed, outside the timed passes',
+      '(V8 collects once more for them), taken and read by a worker thread through the inspector so that',
+      'the main thread runs none of it; no file is written, and a first one before the life compiles the',
+      "main thread's side of it beforehand.",
+      "They add up to the snapshots' own growth, which may differ from the headline by some tens of KiB.",
+      "Code and V8's records of code: machine code, bytecode, deoptimisation data, relocation info, feedback,",
+      'SharedFunctionInfos, ScopeInfos, dependent-code lists, module records (the kinds of',
+      'heap-code-records.ts); it grows as new paths of the game first run and V8 optimises them, not with',
+      "the life. Of that the code space: machine code alone, from V8's space statistics. The life's and the",
+      "app's data: all the rest of V8's heap (objects, closures, strings, arrays, Map and Set tables, object",
+      'shapes); buffers held outside the heap are in neither. The table of the data: the constructors that',
+      "grew most, an object's properties, elements and table counted with it, a package's minified class",
+      'named with its package.',
     ],
     figures: [
       {
         label: `heap growth, day ${HEAP_FROM_DAY} to day ${end.day}`,
-        value: (heapAtEnd.used - heapAtStart.used) / (1024 * 1024),
-        unit: Number.isNaN(heapAtStart.used) ? 'MiB (run with --expose-gc)' : 'MiB',
+        value: (heapAtEnd.heap.used - heapAtStart.heap.used) / MIB,
+        unit: Number.isNaN(heapAtStart.heap.used) ? 'MiB (run with --expose-gc)' : 'MiB',
       },
       {
-        label: '  of it compiled code (code space)',
-        value: (heapAtEnd.code - heapAtStart.code) / (1024 * 1024),
+        label: "  of it code and V8's records of code (heap snapshot)",
+        value: (heapAtEnd.split.code - heapAtStart.split.code) / MIB,
         unit: 'MiB',
       },
       {
-        label: '  of it machine code and bytecode, wherever they lie',
-        value: (heapAtEnd.program - heapAtStart.program) / (1024 * 1024),
+        label: '    of that compiled code (code space)',
+        value: (heapAtEnd.heap.code - heapAtStart.heap.code) / MIB,
         unit: 'MiB',
       },
       {
-        label: '  the rest: the data of the life and the app',
-        value:
-          (heapAtEnd.used - heapAtStart.used - (heapAtEnd.program - heapAtStart.program)) / (1024 * 1024),
+        label: "  of it the life's and the app's data (heap snapshot)",
+        value: (heapAtEnd.split.data - heapAtStart.split.data) / MIB,
         unit: 'MiB',
       },
       { label: `known people on day ${end.day}`, value: end.people, unit: 'people' },
@@ -211,6 +262,7 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
       { label: 'timers waiting at the end', value: pendingTimers, unit: 'timers' },
       { label: 'popups left queued at the end', value: queuedPopups, unit: 'popups' },
       { label: 'life played in', value: seconds, unit: 's' },
+      { label: 'heap snapshots taken and read in', value: heapSeconds, unit: 's' },
     ],
     tables: [
       { title: 'passes and size by day', columns, rows: passRows(checkpoints) },
@@ -218,6 +270,11 @@ export default async function playedLifeBenchmark(): Promise<BenchmarkReport> {
         title: 'stored bytes by record',
         columns: [...columns, `day ${end.day}`],
         rows: storedRows([...checkpoints, end]),
+      },
+      {
+        title: `the data that grew most from day ${HEAP_FROM_DAY} (heap snapshot), KiB`,
+        columns: [`day ${HEAP_FROM_DAY}`, `day ${end.day}`],
+        rows: dataGrowthRows(heapAtStart.split, heapAtEnd.split),
       },
     ],
   };
