@@ -223,6 +223,17 @@ describe('storing the diary', () => {
     expect(JSON.parse(written()!)).toHaveLength(MAX_DIARY_DAYS);
   });
 
+  it('keeps the texts of the days it holds only, however many days were written', async () => {
+    const { diary } = makeDiary();
+    await diary.load(moduleManager);
+    for (let day = 0; day < 5 * MAX_DIARY_DAYS; day++) {
+      diary.log('l_slept', day);
+      await diary.flush();
+    }
+    const held = (diary as unknown as { dayTexts: Map<unknown, unknown> }).dayTexts;
+    expect(held.size).toBe(MAX_DIARY_DAYS);
+  });
+
   it('goes on counting and numbering the lines of a stored day', async () => {
     const { diary } = await loadStored([
       { day: 7, logs: [{ id: 4, count: 2, key: 'l_worked', settings: { variables: { money: 5 } } }] },

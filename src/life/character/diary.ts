@@ -106,8 +106,12 @@ function isLogType(value: number): value is LogType {
 export class Diary extends Save {
   logs: DayLog[] = [];
   infoLogs: InfoLog[] = [];
-  /** Each day's stored text, made again only when that day changed: lines go to the current day. */
-  private readonly dayTexts = new WeakMap<DayLog, KeptText>();
+  /**
+   * Each day's stored text, made again only when that day changed: lines go to the current day. Held
+   * for the days the diary holds and dropped with them: a weak map's table would grow with every day
+   * between two full collections, one day a day pass.
+   */
+  private readonly dayTexts = new Map<DayLog, KeptText>();
 
   constructor(storageAdaptor: LocalStorage) {
     super(Saver.Diary, storageAdaptor);
@@ -186,7 +190,14 @@ export class Diary extends Save {
 
   /** Exactly `JSON.stringify(this.serialize())`, joined from the days' texts. */
   override recordText(): string {
-    return `[${this.logs.map((dayLog) => this.dayText(dayLog)).join(',')}]`;
+    const texts = this.logs.map((dayLog) => this.dayText(dayLog));
+    if (this.dayTexts.size > this.logs.length) this.forgetDroppedDays();
+    return `[${texts.join(',')}]`;
+  }
+
+  private forgetDroppedDays(): void {
+    const held = new Set(this.logs);
+    for (const dayLog of this.dayTexts.keys()) if (!held.has(dayLog)) this.dayTexts.delete(dayLog);
   }
 
   private dayText(dayLog: DayLog): string {
