@@ -3,6 +3,7 @@ import { INTERACTIONS_NAMESPACE, KeptText } from '../framework';
 import type { LocalStorage } from '../platform';
 import { Save } from './persistence/save';
 import { Saver } from './persistence/saver';
+import { frozenCopy, isPlainObject } from './persistence/frozen-copy';
 import { StoredFields, isPlainRecord, type ReadIssues } from './persistence/stored-fields';
 
 type Values = ObservableMap<string, unknown>;
@@ -137,13 +138,6 @@ function storedValues(values: Values): Record<string, unknown> {
   return Object.fromEntries(values);
 }
 
-/** An object literal (observable or not), not an array, a map or a class instance. */
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 /** The record's key ends in "_" and one of the people's keys. */
 function aboutOneOf(key: string, people: ReadonlySet<string>): boolean {
   for (let at = key.indexOf('_'); at !== -1; at = key.indexOf('_', at + 1)) {
@@ -161,16 +155,6 @@ function write(target: Namespaces, namespace: string, key: string, value: unknow
   if (value === undefined) held.delete(key);
   // A value equal to the one held changes nothing.
   else if (!held.has(key) || !sameData(held.get(key), value)) held.set(key, frozenCopy(value));
-}
-
-/** Plain records and arrays copied and frozen all the way down; anything else as it is. */
-function frozenCopy(value: unknown): unknown {
-  if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy));
-  if (!isPlainObject(value)) return value;
-  // Built from entries, so a key such as "__proto__" stays a key.
-  return Object.freeze(
-    Object.fromEntries(Object.entries(value).map(([key, item]) => [key, frozenCopy(item)])),
-  );
 }
 
 /**

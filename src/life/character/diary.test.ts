@@ -135,12 +135,28 @@ describe('writing the diary', () => {
     ]);
   });
 
-  it('does not change a stored line when the caller later changes its variables', () => {
+  it.each([
+    [
+      'a value',
+      () => {
+        const variables = { money: 5 };
+        return { variables, change: (): void => void (variables.money = 99) };
+      },
+    ],
+    [
+      'a nested value',
+      () => {
+        const variables = { items: [{ key: 'i_rose' }] };
+        return { variables, change: (): void => void (variables.items[0]!.key = 'i_gone') };
+      },
+    ],
+  ])('does not change a stored line when the caller later changes %s of its variables', (_case, make) => {
     const { diary } = makeDiary();
-    const variables: Record<string, unknown> = { money: 5 };
+    const { variables, change } = make();
+    const given = structuredClone(variables);
     diary.log('l_worked', 1, { variables });
-    variables.money = 99;
-    expect(diary.serialize()[0]!.logs[0]!.settings.variables).toEqual({ money: 5 });
+    change();
+    expect(diary.serialize()[0]!.logs[0]!.settings.variables).toEqual(given);
   });
 });
 

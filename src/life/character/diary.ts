@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { KeptText, LogType, type EffectEntry, type ModuleManager } from '../../framework';
 import type { LocalStorage } from '../../platform';
+import { frozenCopy } from '../persistence/frozen-copy';
 import { Save } from '../persistence/save';
 import { Saver } from '../persistence/saver';
 import { StoredFields, UnusableRecord, type ReadIssues } from '../persistence/stored-fields';
@@ -77,12 +78,12 @@ function entrySettings(settings: LogEntrySettings): LogEntrySettings {
 }
 
 /**
- * A line as the diary keeps it: frozen, its placeholder values copied, so a caller that changes its
- * own object later changes nothing here.
+ * A line as the diary keeps it: frozen, its placeholder values copied all the way down, so a caller
+ * that changes its own objects later changes nothing here.
  */
 function entryOf(id: number, count: number, key: string, settings: LogEntrySettings): LogEntry {
   const kept = entrySettings(settings);
-  if (kept.variables !== undefined) kept.variables = Object.freeze({ ...kept.variables });
+  if (kept.variables !== undefined) kept.variables = frozenCopy(kept.variables) as LogVariables;
   return Object.freeze({ id, count, key, settings: Object.freeze(kept) });
 }
 
