@@ -180,6 +180,11 @@ export interface PassSeries {
   readonly unwritten: PassSample[];
 }
 
+/** How many of the series' passes ended with the character dead. */
+export function deathsIn(series: PassSeries): number {
+  return [...series.written, ...series.unwritten].filter((sample) => sample.died).length;
+}
+
 /**
  * Measures `pairs` pairs of passes on the life, the written and the unwritten interleaved on
  * consecutive days; `between` runs before each pass (keeping the life going, or the player's turn).
