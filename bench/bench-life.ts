@@ -4,7 +4,7 @@ import { MemoryCloudDocuments, MemoryCrashReporter, installCrashReporter } from 
 import { startLife, useSeed, type TestWorld } from '../src/testing';
 import { createContentWorld } from '../src/content-testing';
 import { PlayerRandom, answeringPrompts } from '../src/content-testing/random-player';
-import { ControlledTimers } from './controlled-timers';
+import { ControlledTimers, nextMacrotask } from './controlled-timers';
 import { CountingStore } from './counting-store';
 
 /** Long enough after any change for every writer to have written (the life's burst waits 300 ms). */
@@ -92,8 +92,8 @@ export class BenchLife {
   /** Time passes with nothing done: every writer that is due writes. */
   async quiet(milliseconds = QUIET_MS): Promise<void> {
     await this.timers.advance(milliseconds);
-    // A macrotask turn: whatever microtask work is left runs out.
-    await new Promise<void>((resolve) => setImmediate(resolve));
+    // Whatever microtask work is left runs out.
+    await nextMacrotask();
     // The stand-in keeps every write it took for tests to read; nothing here reads them, and over a
     // long life they would be the benchmark's memory counted in the game's heap.
     this.cloud.writes.length = 0;
@@ -178,6 +178,11 @@ export class BenchLife {
 export interface PassSeries {
   readonly written: PassSample[];
   readonly unwritten: PassSample[];
+}
+
+/** How many of the series' passes ended with the character dead. */
+export function deathsIn(series: PassSeries): number {
+  return [...series.written, ...series.unwritten].filter((sample) => sample.died).length;
 }
 
 /**

@@ -32,7 +32,7 @@ class TimerHandle {
  * own runs between that work's steps, as a loop of awaited microtask turns would, inside the time the
  * work is measured by.
  */
-function nextMacrotask(): Promise<void> {
+export function nextMacrotask(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 

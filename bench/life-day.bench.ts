@@ -1,6 +1,6 @@
 import { keepAlive } from '../src/content-testing/random-player';
 import type { BenchLife } from './bench-life';
-import { measurePairs, type PassSample, type PassSeries } from './bench-life';
+import { deathsIn, measurePairs, type PassSample, type PassSeries } from './bench-life';
 import { median, percentile, type BenchmarkReport, type Figure } from './measure';
 import { MID_DAY, MID_PEOPLE, SETTLING_PASSES, midLife } from './mid-life';
 import { startPeerGame, type PeerGame } from './peer-turn';
@@ -35,10 +35,6 @@ async function warmUp(passes: number): Promise<void> {
 
 const microseconds = (nanoseconds: number) => nanoseconds / 1000;
 const times = (samples: readonly PassSample[]) => samples.map((sample) => sample.nanoseconds);
-
-function deathsIn(series: PassSeries): number {
-  return [...series.written, ...series.unwritten].filter((sample) => sample.died).length;
-}
 
 /** Writes and removals per pass, by key, over every measured pass. */
 function writesPerPass(series: PassSeries): {

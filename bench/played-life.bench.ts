@@ -1,5 +1,5 @@
 import { getHeapSpaceStatistics } from 'node:v8';
-import { BenchLife, measurePairs, type PassSeries } from './bench-life';
+import { BenchLife, deathsIn, measurePairs, type PassSeries } from './bench-life';
 import type { HeapSplit } from './heap-snapshot';
 import { takeHeapSplit } from './heap-split';
 import { median, percentile, type BenchmarkReport, type TableRow } from './measure';
@@ -97,7 +97,7 @@ function passFigures(series: PassSeries): PassFigures {
     writtenP90: percentile(written, 90),
     unwrittenMedian: median(unwritten),
     unwrittenP90: percentile(unwritten, 90),
-    deaths: samples.reduce((deaths, sample) => deaths + (sample.died ? 1 : 0), 0),
+    deaths: deathsIn(series),
     writesPerPass: sum(samples.map((sample) => sum(sample.writes.values()))) / samples.length,
   };
 }

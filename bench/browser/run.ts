@@ -35,6 +35,27 @@ interface Load {
   readonly files: readonly string[];
 }
 
+/** Resolves once the page has drawn two more frames, so what it showed has been painted and reported. */
+async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** Forgets the long tasks the page has seen so far. */
+async function clearLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks.length = 0;
+  });
+}
+
+/** The durations of the long tasks (over 50 ms) the page has seen since they were last cleared. */
+function longTasksOf(page: Page): Promise<number[]> {
+  return page.evaluate(
+    () => (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks,
+  );
+}
+
 /** A fresh phone with the mid-life in its storage and the performance observers in place. */
 async function openOnMidLife(
   browser: Browser,
@@ -70,10 +91,7 @@ async function openOnMidLife(
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(url);
   await page.getByTestId(shown).waitFor({ timeout: 30_000 });
-  // Two frames, so the first screen's paint has been made and reported.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  await twoFrames(page);
   return page;
 }
 
@@ -181,14 +199,10 @@ async function pressNextDay(page: Page): Promise<DaySample> {
 
 async function days(browser: Browser, server: GameServer, records: Record<string, string>) {
   const page = await openOnMidLife(browser, server.url, records);
-  await page.evaluate(() => {
-    (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks.length = 0;
-  });
+  await clearLongTasks(page);
   const samples: DaySample[] = [];
   for (let day = 0; day < DAYS; day++) samples.push(await pressNextDay(page));
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks,
-  );
+  const longTasks = await longTasksOf(page);
   const lived = await page.evaluate(() => window.__bridge?.life()?.days ?? 0);
   await page.context().close();
   return { samples, longTasks, lived };
@@ -231,17 +245,10 @@ async function emptyStorageLcp(browser: Browser, server: GameServer): Promise<nu
  * have been drawn after it.
  */
 async function longestTaskOf(page: Page, opening: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks.length = 0;
-  });
+  await clearLongTasks(page);
   await opening();
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __benchSeen: { longTasks: number[] } }).__benchSeen.longTasks,
-  );
-  return Math.max(0, ...tasks);
+  await twoFrames(page);
+  return Math.max(0, ...(await longTasksOf(page)));
 }
 
 /** The meta screens, opened over the game screen of the mid-life. */
@@ -299,6 +306,10 @@ function figure(label: string, value: string): void {
   console.log(`  ${label.padEnd(48)} ${value}`);
 }
 
+/** Median, p90 and maximum of the times, in ms. */
+const spread = (times: readonly number[]) =>
+  `median ${ms(median(times))} ms, p90 ${ms(percentile(times, 90))} ms, max ${ms(Math.max(...times))} ms`;
+
 async function main(): Promise<void> {
   if (process.env.NODE_ENV !== 'production') {
     console.error(
@@ -346,20 +357,14 @@ async function main(): Promise<void> {
     figure(`new-character summary LCP, empty storage, median of ${LOADS}`, `${ms(median(emptyLcps))} ms`);
     figure('first-screen JS and CSS, gzip', `${kilobytes(scriptAndStyle)} KB`);
     for (const { file, gzip } of sizes) figure(`  ${file}`, `${kilobytes(gzip)} KB`);
-    figure(
-      'next-day press to updated card, main thread',
-      `median ${ms(median(press))} ms, p90 ${ms(percentile(press, 90))} ms, max ${ms(Math.max(...press))} ms`,
-    );
+    figure('next-day press to updated card, main thread', spread(press));
     console.log(
       `    (the ${plain.length} of ${DAYS} presses whose card changed in the press's own task, before any prompt)`,
     );
     const withDiary = plain.flatMap((sample) =>
       sample.withDiaryMs === undefined ? [] : [sample.withDiaryMs],
     );
-    figure(
-      'next-day press to card and diary, main thread',
-      `median ${ms(median(withDiary))} ms, p90 ${ms(percentile(withDiary, 90))} ms, max ${ms(Math.max(...withDiary))} ms`,
-    );
+    figure('next-day press to card and diary, main thread', spread(withDiary));
     console.log(`    (the ${withDiary.length} of them whose day wrote a diary line of its own in that task)`);
     figure(`long tasks over ${LONG_TASK_MS} ms in ${DAYS} days`, `${over.length}${longest}`);
     const [first, last] = heap;
@@ -372,12 +377,7 @@ async function main(): Promise<void> {
         `${mebibytes(last.bytes - first.bytes)} MiB`,
       );
     }
-    for (const { route, ms: task } of openings)
-      figure(
-        `first opening of "${route}", longest task`,
-        task === 0 ? `none over ${LONG_TASK_MS} ms` : `${ms(task)} ms`,
-      );
-    for (const { route, ms: task } of metas)
+    for (const { route, ms: task } of [...openings, ...metas])
       figure(
         `first opening of "${route}", longest task`,
         task === 0 ? `none over ${LONG_TASK_MS} ms` : `${ms(task)} ms`,

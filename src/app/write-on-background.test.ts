@@ -16,14 +16,19 @@ afterEach(() => {
 const storedMoney = (store: MemoryKeyValueStore) =>
   (JSON.parse(store.snapshot()['ls_save_property'] ?? '{}') as { money?: unknown }).money;
 
+/** A life written in full, then given this money, a change whose write is not yet due. */
+async function lifeWithUnwrittenMoney(money: number) {
+  const store = new MemoryKeyValueStore();
+  const { app, platform } = startApp({ store });
+  const game = await whileTimePasses(startLife(app));
+  await vi.advanceTimersByTimeAsync(1000);
+  runInAction(() => (game.character.property.money = money));
+  return { store, app, platform };
+}
+
 describe('going to the background', () => {
   it('writes the last change at once, not only when its write was due', async () => {
-    const store = new MemoryKeyValueStore();
-    const { app, platform } = startApp({ store });
-    const game = await whileTimePasses(startLife(app));
-    await vi.advanceTimersByTimeAsync(1000);
-    runInAction(() => (game.character.property.money = 4321));
-
+    const { store, platform } = await lifeWithUnwrittenMoney(4321);
     platform.appState.change('background');
     // Only the turns the writes take: none of the 300 ms the write would otherwise wait for.
     await vi.advanceTimersByTimeAsync(0);
@@ -31,11 +36,7 @@ describe('going to the background', () => {
   });
 
   it('stops listening once the app is disposed', async () => {
-    const store = new MemoryKeyValueStore();
-    const { app, platform } = startApp({ store });
-    const game = await whileTimePasses(startLife(app));
-    await vi.advanceTimersByTimeAsync(1000);
-    runInAction(() => (game.character.property.money = 99));
+    const { store, app, platform } = await lifeWithUnwrittenMoney(99);
     app.dispose();
     platform.appState.change('background');
     await vi.advanceTimersByTimeAsync(0);

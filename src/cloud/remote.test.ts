@@ -26,6 +26,8 @@ class FakeNetwork {
   reachable = true;
   /** While true, the cloud takes messages and never answers. */
   silent = false;
+  /** While true, every attempt neither opens nor fails, as behind a network that drops every packet. */
+  hanging = false;
 
   constructor(private readonly cloud: TestCloud) {}
 
@@ -53,6 +55,7 @@ class FakeSocket implements WebSocketLike {
     cloud: TestCloud,
     private readonly network: FakeNetwork,
   ) {
+    if (network.hanging) return;
     setTimeout(() => {
       if (!network.reachable) {
         this.readyState = 3;
@@ -220,19 +223,7 @@ describe('the browser cloud without a connection', () => {
   });
 
   it('gives up waiting for an attempt that hangs after the call timeout', async () => {
-    network.open = (url) => {
-      network.attempts.push({ url, at: Date.now() });
-      // Neither opens nor fails, as behind a network that drops every packet.
-      return {
-        readyState: 0,
-        send: () => undefined,
-        close: () => undefined,
-        onopen: null,
-        onmessage: null,
-        onclose: null,
-        onerror: null,
-      };
-    };
+    network.hanging = true;
     const client = connect();
     const call = client.getDocument('online', 'season').catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(REMOTE_CALL_TIMEOUT_MS);

@@ -73,6 +73,7 @@ export class RemoteCloudDocuments extends CloudClient {
     if (url === undefined)
       throw new RangeError(`a page loaded over ${options.location.protocol} has no game server`);
     const link: { socket?: ReconnectingSocket } = {};
+    const callTimeoutMs = options.callTimeoutMs ?? REMOTE_CALL_TIMEOUT_MS;
     super({
       send: (message) => {
         const socket = link.socket;
@@ -80,7 +81,7 @@ export class RemoteCloudDocuments extends CloudClient {
         socket.send(JSON.stringify(message));
       },
       reportError: options.reportError,
-      callTimeoutMs: options.callTimeoutMs ?? REMOTE_CALL_TIMEOUT_MS,
+      callTimeoutMs,
       timers: options.timers,
     });
     this.socket = new ReconnectingSocket({
@@ -96,7 +97,7 @@ export class RemoteCloudDocuments extends CloudClient {
     });
     link.socket = this.socket;
     this.timers = options.timers;
-    this.callTimeoutMs = options.callTimeoutMs ?? REMOTE_CALL_TIMEOUT_MS;
+    this.callTimeoutMs = callTimeoutMs;
     this.socket.start();
   }
 
