@@ -206,16 +206,20 @@ export class CloudClient implements CloudDocuments {
     for (const [handle, open] of this.open) this.sendListen(handle, open);
   }
 
-  /** Sends one call and waits for its answer; settles on a later turn, never at once. */
+  /**
+   * Sends one call and waits for its answer, at most `callTimeoutMs` (the options' by default); settles
+   * on a later turn, never at once.
+   */
   protected request<M extends CloudMethod>(
     method: M,
     params: CloudParams<M>,
     id = this.nextId++,
+    callTimeoutMs = this.options.callTimeoutMs,
   ): Promise<CloudResult> {
     return new Promise<CloudResult>((resolve, reject) => {
       const pending: Pending = { resolve, reject };
       this.pending.set(id, pending);
-      const { callTimeoutMs, timers } = this.options;
+      const { timers } = this.options;
       if (callTimeoutMs !== undefined && timers && method !== 'listen') {
         pending.cancelTimeout = timers.schedule(callTimeoutMs, () => {
           this.settle(id)?.reject(

@@ -28,6 +28,8 @@ class FakeNetwork {
   silent = false;
   /** While true, every attempt neither opens nor fails, as behind a network that drops every packet. */
   hanging = false;
+  /** How long an attempt takes to open or fail. */
+  attemptMs = 0;
 
   constructor(private readonly cloud: TestCloud) {}
 
@@ -70,7 +72,7 @@ class FakeSocket implements WebSocketLike {
         (error) => cloud.reporter.recordError(error, 'fake network'),
       );
       (this.onopen as (() => void) | null)?.();
-    }, 0);
+    }, network.attemptMs);
   }
 
   send(data: string): void {
@@ -224,6 +226,15 @@ describe('the browser cloud without a connection', () => {
 
   it('gives up waiting for an attempt that hangs after the call timeout', async () => {
     network.hanging = true;
+    const client = connect();
+    const call = client.getDocument('online', 'season').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(REMOTE_CALL_TIMEOUT_MS);
+    expect(await call).toMatchObject({ code: 'unavailable' });
+  });
+
+  it('fails a call within the call timeout, the wait for a slow attempt included', async () => {
+    network.attemptMs = REMOTE_CALL_TIMEOUT_MS - 1_000;
+    network.silent = true;
     const client = connect();
     const call = client.getDocument('online', 'season').catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(REMOTE_CALL_TIMEOUT_MS);

@@ -1,4 +1,4 @@
-import { ReconnectingSocket, type OpenWebSocket, type Timers } from '../platform';
+import { ReconnectingSocket, now, type OpenWebSocket, type Timers } from '../platform';
 import { CloudClient } from './client';
 import { CloudError } from './errors';
 import {
@@ -110,8 +110,13 @@ export class RemoteCloudDocuments extends CloudClient {
     params: CloudParams<M>,
     id?: number,
   ): Promise<CloudResult> {
-    if (method !== 'listen' && this.socket.isConnecting) await this.attemptSettled();
-    return super.request(method, params, id);
+    if (method === 'listen' || !this.socket.isConnecting) return super.request(method, params, id);
+    // One time limit for the whole call: what the wait for the attempt took is not given again.
+    const started = now();
+    await this.attemptSettled();
+    const left = this.callTimeoutMs - (now() - started);
+    if (left <= 0) throw new CloudError('unavailable', `the cloud did not answer ${method} in time`);
+    return super.request(method, params, id, left);
   }
 
   private attemptSettled(): Promise<void> {
