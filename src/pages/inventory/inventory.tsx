@@ -13,10 +13,8 @@ import {
   type Section,
 } from '../../ui/kit';
 import { useCurrentGame } from '../shared/current-game';
+import { categoryOf } from '../shared/item-category';
 import '../shared/pages.css';
-
-/** The group of items without a category. */
-export const OTHERS_LABEL = 'i_others_label';
 
 /** Owned items split in inventory order: prison items, and all others. */
 export function itemTypes(game: Game): { prison: ItemOwning[]; regular: ItemOwning[] } {
@@ -35,7 +33,7 @@ export function groupedByLabels(game: Game): Section<ItemOwning>[] {
   const { prison, regular } = itemTypes(game);
   const listed = game.character.status.crime.prisoned ? prison : regular;
   return groupSections(listed, {
-    groupOf: (owning) => owning.item.settings.category ?? OTHERS_LABEL,
+    groupOf: (owning) => categoryOf(owning.item),
     first: (section) => section.data.some((owning) => owning.item.settings.usable.is),
   });
 }
