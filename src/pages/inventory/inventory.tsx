@@ -25,13 +25,8 @@ export function itemTypes(game: Game): { prison: ItemOwning[]; regular: ItemOwni
   };
 }
 
-/**
- * In prison only the prison items, outside only the others; by category in order of first appearance,
- * the groups that hold something usable first.
- */
-export function groupedByLabels(game: Game): Section<ItemOwning>[] {
-  const { prison, regular } = itemTypes(game);
-  const listed = game.character.status.crime.prisoned ? prison : regular;
+/** The listed items by category in order of first appearance, the groups that hold something usable first. */
+export function groupedByLabels(listed: readonly ItemOwning[]): Section<ItemOwning>[] {
   return groupSections(listed, {
     groupOf: (owning) => categoryOf(owning.item),
     first: (section) => section.data.some((owning) => owning.item.settings.usable.is),
@@ -86,18 +81,18 @@ export const InventoryItem = observer(function InventoryItem({
   );
 });
 
-/** What the character owns; in prison, what it may keep there. */
+/** What the character owns; in prison only the prison items, outside only the others. */
 export const Inventory = observer(function Inventory() {
   const game = useCurrentGame();
   if (!game) return null;
   const { prisoned } = game.character.status.crime;
-  const { regular } = itemTypes(game);
+  const { prison, regular } = itemTypes(game);
   return (
     <PageColumn data-testid="inventory-page">
       {game.character.inventory.items.length === 0 && <EmptyInventory />}
       {prisoned && regular.length > 0 && <PrisonItemsFiltered />}
       <GroupedSectionList
-        sections={groupedByLabels(game)}
+        sections={groupedByLabels(prisoned ? prison : regular)}
         keyOf={(owning) => owning.item.key}
         renderItem={(owning) => <InventoryItem game={game} owning={owning} />}
       />
