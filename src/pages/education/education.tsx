@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { Course } from '../../framework';
 import type { Game } from '../../life';
-import { useApp } from '../../ui';
 import { GroupedSectionList, PageColumn } from '../../ui/kit';
+import { useCurrentGame } from '../shared/current-game';
 import { ActiveCourse } from './active-course';
 import { CourseComponent } from './course-component';
 import { sectionAppliedCourses } from './course-sections';
@@ -23,7 +23,7 @@ const CourseList = observer(function CourseList({ game }: { readonly game: Game 
 
 /** The education page: the running course above every other course, by category. */
 export const Education = observer(function Education() {
-  const game = useApp().engine.currentGame;
+  const game = useCurrentGame();
   return (
     <PageColumn data-testid="education-page">
       {game && (

@@ -2,8 +2,8 @@ export {
   EmptyInventory,
   Inventory,
   InventoryItem,
-  OTHERS_LABEL,
   PrisonItemsFiltered,
   groupedByLabels,
   itemTypes,
 } from './inventory';
+export { OTHERS_LABEL } from '../shared/item-category';

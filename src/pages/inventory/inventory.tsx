@@ -13,10 +13,8 @@ import {
   type Section,
 } from '../../ui/kit';
 import { useCurrentGame } from '../shared/current-game';
+import { categoryOf } from '../shared/item-category';
 import '../shared/pages.css';
-
-/** The group of items without a category. */
-export const OTHERS_LABEL = 'i_others_label';
 
 /** Owned items split in inventory order: prison items, and all others. */
 export function itemTypes(game: Game): { prison: ItemOwning[]; regular: ItemOwning[] } {
@@ -27,15 +25,10 @@ export function itemTypes(game: Game): { prison: ItemOwning[]; regular: ItemOwni
   };
 }
 
-/**
- * In prison only the prison items, outside only the others; by category in order of first appearance,
- * the groups that hold something usable first.
- */
-export function groupedByLabels(game: Game): Section<ItemOwning>[] {
-  const { prison, regular } = itemTypes(game);
-  const listed = game.character.status.crime.prisoned ? prison : regular;
+/** The listed items by category in order of first appearance, the groups that hold something usable first. */
+export function groupedByLabels(listed: readonly ItemOwning[]): Section<ItemOwning>[] {
   return groupSections(listed, {
-    groupOf: (owning) => owning.item.settings.category ?? OTHERS_LABEL,
+    groupOf: (owning) => categoryOf(owning.item),
     first: (section) => section.data.some((owning) => owning.item.settings.usable.is),
   });
 }
@@ -88,18 +81,18 @@ export const InventoryItem = observer(function InventoryItem({
   );
 });
 
-/** What the character owns; in prison, what it may keep there. */
+/** What the character owns; in prison only the prison items, outside only the others. */
 export const Inventory = observer(function Inventory() {
   const game = useCurrentGame();
   if (!game) return null;
   const { prisoned } = game.character.status.crime;
-  const { regular } = itemTypes(game);
+  const { prison, regular } = itemTypes(game);
   return (
     <PageColumn data-testid="inventory-page">
       {game.character.inventory.items.length === 0 && <EmptyInventory />}
       {prisoned && regular.length > 0 && <PrisonItemsFiltered />}
       <GroupedSectionList
-        sections={groupedByLabels(game)}
+        sections={groupedByLabels(prisoned ? prison : regular)}
         keyOf={(owning) => owning.item.key}
         renderItem={(owning) => <InventoryItem game={game} owning={owning} />}
       />

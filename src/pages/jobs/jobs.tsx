@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Game } from '../../life';
-import { useApp } from '../../ui';
 import { PageColumn } from '../../ui/kit';
+import { useCurrentGame } from '../shared/current-game';
 import { availableJobs, unAvailableJobs } from './job-groups';
 import { JobItem } from './job-item';
 import './jobs.css';
@@ -24,6 +24,6 @@ const JobList = observer(function JobList({ game }: { readonly game: Game }) {
 
 /** The job listing: the jobs open to the character first, then every other job. */
 export const Jobs = observer(function Jobs() {
-  const game = useApp().engine.currentGame;
+  const game = useCurrentGame();
   return <PageColumn data-testid="jobs-page">{game && <JobList game={game} />}</PageColumn>;
 });

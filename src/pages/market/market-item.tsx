@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { Item } from '../../framework';
 import type { Game } from '../../life';
-import { now, reportError, runDetached } from '../../platform';
+import { now, runDetached } from '../../platform';
 import { NavigationPages } from '../../services';
-import { CText, GemsButton, HAPTIC_OPTIONS, useApp, useClick, useMoneyShake } from '../../ui';
+import { CText, GemsButton, useApp, useClick, useMoneyShake } from '../../ui';
 import { LineItemEffect } from '../../ui/effect-lines';
 import { PriceButton, ReasonText } from '../../ui/kit';
 import { useInfoPopup } from '../shared/info-popup';
@@ -23,7 +23,7 @@ export const MarketItem = observer(function MarketItem({
   readonly item: Item;
 }) {
   const app = useApp();
-  const { translator, navigationService, settings, haptics } = app;
+  const { translator, navigationService } = app;
   const click = useClick();
   const infoPopup = useInfoPopup();
   const moneyShake = useMoneyShake();
@@ -35,14 +35,8 @@ export const MarketItem = observer(function MarketItem({
     runDetached(() => game.buy(item), `buying ${item.key}`);
     if (short) {
       moneyShake.startShake();
-      // Felt twice over, but only while the player wants haptics at all.
-      if (settings.settings.vibration) {
-        try {
-          haptics.trigger('notificationError', HAPTIC_OPTIONS);
-        } catch (error) {
-          reportError(error, 'playing a haptic');
-        }
-      }
+      // Felt twice over: the press's own haptic, then this one (both only while vibration is on).
+      click(undefined, 'notificationError');
       return;
     }
     if (countAffordablePress(app.engine, lastPayment.current, now())) {

@@ -1,13 +1,7 @@
 import type { Item } from '../../framework';
 import type { Game } from '../../life';
 import { groupSections, type Section } from '../../ui/kit';
-
-/** The section of items that name no category of their own. */
-export const OTHERS_LABEL = 'i_others_label';
-
-export function categoryOf(item: Item): string {
-  return item.settings.category ?? OTHERS_LABEL;
-}
+import { categoryOf } from '../shared/item-category';
 
 /**
  * The items the character may be offered now, in the market's order: diamond-priced items first

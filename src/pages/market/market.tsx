@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { Item } from '../../framework';
 import type { Game } from '../../life';
-import { useApp } from '../../ui';
 import { GroupedSectionList, PageColumn } from '../../ui/kit';
+import { useCurrentGame } from '../shared/current-game';
 import { MarketItem } from './market-item';
 import { groupedByLabels } from './market-sections';
 import './market.css';
@@ -22,6 +22,6 @@ const MarketList = observer(function MarketList({ game }: { readonly game: Game 
 
 /** The market page: what the character can buy now, by category. */
 export const Market = observer(function Market() {
-  const game = useApp().engine.currentGame;
+  const game = useCurrentGame();
   return <PageColumn data-testid="market-page">{game && <MarketList game={game} />}</PageColumn>;
 });

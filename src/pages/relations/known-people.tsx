@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { Npc } from '../../framework';
 import type { Game } from '../../life';
-import { useApp } from '../../ui';
 import { GroupedSectionList, PageColumn } from '../../ui/kit';
+import { useCurrentGame } from '../shared/current-game';
 import { NpcComponent } from './npc-component';
 import { getNpcAsSections } from './people-sections';
 import './relations.css';
@@ -22,6 +22,6 @@ const PeopleList = observer(function PeopleList({ game }: { readonly game: Game 
 
 /** The people the character knows, by relation category. */
 export const KnownPeople = observer(function KnownPeople() {
-  const game = useApp().engine.currentGame;
+  const game = useCurrentGame();
   return <PageColumn data-testid="known-people">{game && <PeopleList game={game} />}</PageColumn>;
 });

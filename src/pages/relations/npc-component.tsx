@@ -1,32 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { Npc } from '../../framework';
 import { NavigationPages } from '../../services';
-import { ClickableArea, Picture, useApp } from '../../ui';
+import { ClickableArea, GlyphSvg, Picture, useApp } from '../../ui';
 import { PersonFacts, PersonName } from './person-lines';
 import { RelationShipBar } from './relationship-bar';
 import '../shared/pages.css';
 import './relations.css';
 
 /** The chevron of a row that opens a screen (Tabler's chevron-right). */
-function Chevron() {
-  return (
-    <svg
-      data-icon="chevronRight"
-      width={20}
-      height={20}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#999"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      className="npc-row__chevron"
-    >
-      <path d="M9 6l6 6l-6 6" />
-    </svg>
-  );
-}
+const CHEVRON_PATHS = ['M9 6l6 6l-6 6'];
+const CHEVRON_STYLE = { flex: 'none' } as const;
 
 /** One known person on the list; a tap opens the person's screen. */
 export const NpcComponent = observer(function NpcComponent({ npc }: { readonly npc: Npc }) {
@@ -46,7 +29,7 @@ export const NpcComponent = observer(function NpcComponent({ npc }: { readonly n
         <RelationShipBar icon="handshake" currentStatus={friendship} />
         <RelationShipBar icon="pounting" currentStatus={hate} />
       </span>
-      <Chevron />
+      <GlyphSvg name="chevronRight" paths={CHEVRON_PATHS} size={20} color="#999" style={CHEVRON_STYLE} />
     </ClickableArea>
   );
 });

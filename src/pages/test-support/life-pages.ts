@@ -4,7 +4,7 @@ import { createModules } from '../../content';
 import type { Module } from '../../framework';
 import type { Game } from '../../life';
 import { installClock, type Clock } from '../../platform';
-import { TEST_IDENTITY, createFixtureModule, useSeed } from '../../testing';
+import { createFixtureModule, startLife, useSeed } from '../../testing';
 import { MoneyShake, MoneyShakeContext } from '../../ui';
 import { createTestApp, renderWithApp, type TestApp } from '../../ui/test-support/test-app';
 import { RecordingInfoPopupService } from './recording-info-popup';
@@ -40,10 +40,7 @@ async function startPageLife(modules: readonly Module[], vibration: boolean): Pr
     moneyShake,
     played,
   };
-  await app.engine.newGame(TEST_IDENTITY, []);
-  const game = app.engine.currentGame;
-  if (!game) throw new Error('no life was started');
-  return { app, game };
+  return { app, game: await startLife(app) };
 }
 
 /** A new life of the fixture module and the given modules (registered after it), drawn by the pages. */

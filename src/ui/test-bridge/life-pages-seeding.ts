@@ -11,6 +11,7 @@ import {
 } from '../../framework';
 import type { Game } from '../../life';
 import type { AppServices } from '../app-context';
+import { clamp, lifeChange, wholeIn } from './life-changes';
 
 /** A known person as a test describes one. */
 export interface SeededPerson {
@@ -87,20 +88,13 @@ const MID_LIFE_DAY = 400;
 const MID_LIFE_MONEY = 1_000_000;
 const MID_LIFE_PEOPLE = 20;
 
-const clamp = (value: number, min: number, max: number) =>
-  Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : min;
-
 let seeded = 0;
 
 export function createLifePagesSeeding(
   app: Pick<AppServices, 'engine' | 'settings'> & { readonly sound: Pick<AppServices['sound'], 'start'> },
 ): LifePagesSeeding {
   const game = (): Game | undefined => app.engine.currentGame;
-  const onLife = (change: (current: Game) => boolean | undefined): boolean => {
-    const current = game();
-    if (!current) return false;
-    return runInAction(() => change(current)) !== false;
-  };
+  const onLife = lifeChange(app);
 
   const personOf = (current: Game, person: SeededPerson): Npc => {
     seeded += 1;
@@ -116,7 +110,7 @@ export function createLifePagesSeeding(
       {
         name: person.name,
         gender: seeded % 2 === 0 ? GENDER.MALE : GENDER.FEMALE,
-        age: Math.floor(clamp(person.age ?? 25, 0, 120)) * DAYS_OF_YEAR,
+        age: wholeIn(person.age ?? 25, 0, 120) * DAYS_OF_YEAR,
         country: 'TR',
         avatar: seeded % 2 === 0 ? 'f1' : 'f2',
       },
@@ -168,7 +162,7 @@ export function createLifePagesSeeding(
       }),
     setAge: (years) =>
       onLife((current) => {
-        current.character.property.days = Math.max(0, Math.floor(clamp(years, 16, 200)) - 16) * DAYS_OF_YEAR;
+        current.character.property.days = (wholeIn(years, 16, 200) - 16) * DAYS_OF_YEAR;
         return true;
       }),
     knowPerson: (person) => {
@@ -208,7 +202,7 @@ export function createLifePagesSeeding(
         const education = current.character.characterEducation;
         education.enrol(current, course);
         const active = education.activeEducation;
-        if (active) active.day = Math.floor(clamp(daysDone, 0, course.settings.days - 1));
+        if (active) active.day = wholeIn(daysDone, 0, course.settings.days - 1);
         return true;
       }),
     course: () => {

@@ -1,8 +1,8 @@
-import { runInAction } from 'mobx';
 import { GENDER, LogType, Npc, RelationCategories, RelationStatus } from '../../framework';
 import { changeActiveMovie } from '../../content/celebrity';
 import { Boosts, type Game } from '../../life';
 import type { AppServices } from '../app-context';
+import { clamp, lifeChange, wholeIn } from './life-changes';
 
 type StatusField = 'health' | 'energy' | 'morale';
 
@@ -62,16 +62,8 @@ export interface PageSeeding {
 
 const PRISON_CELL = 'lc_cell';
 
-const clamp = (value: number, min: number, max: number) =>
-  Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : min;
-
 export function createPageSeeding(app: Pick<AppServices, 'engine' | 'settings'>): PageSeeding {
-  /** Runs the change on the current life as one action; false without a life or when it refuses. */
-  const onLife = (change: (game: Game) => boolean | undefined): boolean => {
-    const game = app.engine.currentGame;
-    if (!game) return false;
-    return runInAction(() => change(game)) !== false;
-  };
+  const onLife = lifeChange(app);
 
   const setSkill = (game: Game, key: string, level: number): boolean => {
     const skill = game.moduleManager.getSkill(key);
@@ -155,7 +147,7 @@ export function createPageSeeding(app: Pick<AppServices, 'engine' | 'settings'>)
       onLife((game) => {
         const emotion = game.moduleManager.getAllEmotions().find((candidate) => candidate.key === key);
         if (!emotion) return false;
-        game.character.emotionManager.applyEmotion(emotion, Math.max(1, Math.floor(clamp(days, 1, 1000))));
+        game.character.emotionManager.applyEmotion(emotion, wholeIn(days, 1, 1000));
         return true;
       }),
     clearEmotions: () =>
@@ -185,7 +177,7 @@ export function createPageSeeding(app: Pick<AppServices, 'engine' | 'settings'>)
       onLife((game) => {
         const cell = game.moduleManager.getLocation(PRISON_CELL);
         if (!cell) return false;
-        game.crime(Math.max(1, Math.floor(clamp(days, 1, 10_000))));
+        game.crime(wholeIn(days, 1, 10_000));
         game.prison(cell);
         return true;
       }),
@@ -211,7 +203,7 @@ export function createPageSeeding(app: Pick<AppServices, 'engine' | 'settings'>)
       }),
     befriend: (count) =>
       onLife((game) => {
-        befriend(game, Math.floor(clamp(count, 0, 500)));
+        befriend(game, wholeIn(count, 0, 500));
         return true;
       }),
     selectLanguage: (language) => app.settings.selectLanguageKey(language),
@@ -224,7 +216,7 @@ export function createPageSeeding(app: Pick<AppServices, 'engine' | 'settings'>)
       onLife(
         (game) =>
           changeActiveMovie(game, ({ remainingDays }) => ({
-            remainingDays: Math.min(remainingDays, Math.floor(clamp(days, 1, 10_000))),
+            remainingDays: Math.min(remainingDays, wholeIn(days, 1, 10_000)),
           })) !== undefined,
       ),
   };
