@@ -11,6 +11,7 @@ import {
   type PageTestApp,
   type PageTestLife,
 } from '../test-support/life-pages';
+import { sectionTitles } from '../test-support/sections';
 import { Market } from './market';
 import { HINT_WINDOW_MS } from './multiple-buy-hint';
 
@@ -56,8 +57,6 @@ async function openMarket(options: { vibration?: boolean } = {}): Promise<PageTe
   return life;
 }
 
-const sectionTitles = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-section]')].map((section) => section.dataset.section);
 const rowKeys = () =>
   [...document.querySelectorAll<HTMLElement>('[data-testid^="market-item-"]')].map((row) =>
     row.dataset.testid?.replace('market-item-', ''),

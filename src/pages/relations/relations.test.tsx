@@ -8,6 +8,7 @@ import { RouteTree, route, stack, tabs } from '../../ui';
 import { cssColor } from '../test-support/colors';
 import { startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
 import { renderRoutes } from '../test-support/page-routes';
+import { sectionsWith } from '../test-support/sections';
 import { KnownPeople } from './known-people';
 import { NpcViewComponent } from './npc-view';
 import { Relations } from './relations';
@@ -87,12 +88,7 @@ function openPerson(life: PageTestLife, npc: Npc) {
 }
 
 const sectionsShown = () =>
-  [...screen.getByTestId('known-people-list').querySelectorAll<HTMLElement>('[data-section]')].map(
-    (section) => [
-      section.dataset.section,
-      [...section.querySelectorAll<HTMLElement>('.person-name__name')].map((name) => name.textContent),
-    ],
-  );
+  sectionsWith(screen.getByTestId('known-people-list'), '.person-name__name', (name) => name.textContent);
 
 function setCharacterDays(game: Game, days: number) {
   act(() => {
@@ -172,16 +168,12 @@ describe("a person's screen", () => {
       [...header.querySelectorAll('.relationship-bar__title')].map((title) => title.textContent),
     ).toEqual(['Love 5/100', 'Friendship 40/100', 'Hate 2/100']);
     expect(within(header).getByTestId('person-age').textContent).toBe('20y');
-    const sections = [
-      ...screen.getByTestId('interaction-list').querySelectorAll<HTMLElement>('[data-section]'),
-    ];
     expect(
-      sections.map((section) => [
-        section.dataset.section,
-        [...section.querySelectorAll<HTMLElement>('[data-testid^="interaction-"]')].map(
-          (row) => row.dataset.testid,
-        ),
-      ]),
+      sectionsWith(
+        screen.getByTestId('interaction-list'),
+        '[data-testid^="interaction-"]',
+        (row) => row.dataset.testid,
+      ),
     ).toEqual([
       ['ct_test_talk', ['interaction-it_test_talk', 'interaction-it_test_befriend']],
       ['ct_test_daily', ['interaction-it_test_daily', 'interaction-it_test_forget']],
