@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { DescriptionEffect, Module } from '../../framework';
 import type { Game } from '../../life';
@@ -7,6 +6,7 @@ import { moveTo } from '../../testing';
 import { RouteTree, route, tabs } from '../../ui';
 import { startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
 import { renderRoutes } from '../test-support/page-routes';
+import { setMoney } from '../test-support/character-figures';
 import { Decoration } from './decoration';
 import { Housing } from './housing';
 import { Properties } from './properties';
@@ -43,14 +43,6 @@ async function openHousing(tab: 'properties' | 'decoration' = 'properties'): Pro
   renderRoutes(housingRoutes(), life.app);
   if (tab === 'decoration') fireEvent.click(screen.getByTestId('housing-tab-decoration'));
   return life;
-}
-
-function setMoney(game: Game, money: number) {
-  act(() => {
-    runInAction(() => {
-      game.character.property.money = money;
-    });
-  });
 }
 
 const property = (game: Game, key: string) => game.moduleManager.getProperty(key)!;

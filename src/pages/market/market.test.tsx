@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DescriptionEffect, EVENT, Module } from '../../framework';
 import type { Game } from '../../life';
@@ -11,6 +10,7 @@ import {
   type PageTestApp,
   type PageTestLife,
 } from '../test-support/life-pages';
+import { setMoney } from '../test-support/character-figures';
 import { sectionTitles } from '../test-support/sections';
 import { Market } from './market';
 import { HINT_WINDOW_MS } from './multiple-buy-hint';
@@ -66,14 +66,6 @@ const waterCount = (game: Game) =>
   game.character.inventory.getItemQuantity(game.moduleManager.getItem('i_water')!);
 const boughtLines = (game: Game) =>
   game.character.diary.logs.flatMap((day) => day.logs).filter((entry) => entry.key === 'l_item_bought');
-
-function setMoney(game: Game, money: number) {
-  act(() => {
-    runInAction(() => {
-      game.character.property.money = money;
-    });
-  });
-}
 
 describe('the market list', () => {
   it('puts the privileged section first, then the diamond items, and drops a section with nothing listed', async () => {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { Module, RelationCategories, RelationTitles, type Npc } from '../../framework';
-import type { Game } from '../../life';
 import { createPerson, type PersonOptions } from '../../testing';
 import { RouteTree, route, stack, tabs } from '../../ui';
+import { setDays } from '../test-support/character-figures';
 import { cssColor } from '../test-support/colors';
 import { startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
 import { renderRoutes } from '../test-support/page-routes';
@@ -89,14 +89,6 @@ function openPerson(life: PageTestLife, npc: Npc) {
 
 const sectionsShown = () =>
   sectionsWith(screen.getByTestId('known-people-list'), '.person-name__name', (name) => name.textContent);
-
-function setCharacterDays(game: Game, days: number) {
-  act(() => {
-    runInAction(() => {
-      game.character.property.days = days;
-    });
-  });
-}
 
 describe('the known people', () => {
   it('lists people by category in order of first appearance, co-workers always last', async () => {
@@ -188,7 +180,7 @@ describe("a person's screen", () => {
     ['a co-worker of 17 to a character of 30', true, RelationCategories.CO_WORKER, 359, 280],
   ])('shows the age note for %s: %s', async (_case, shown, category, age, days) => {
     const life = await openRelations([{ name: 'Ike Test', category, age }]);
-    setCharacterDays(life.game, days);
+    setDays(life.game, days);
     openPerson(life, life.people[0]!);
     const note = screen.queryByTestId('age-note');
     expect(note !== null).toBe(shown);
@@ -225,7 +217,7 @@ describe("a person's screen", () => {
     const row = () => screen.getByTestId('interaction-it_test_daily');
     await vi.waitFor(() => expect(row().getAttribute('aria-disabled')).toBe('true'));
     expect(row().querySelector('.kit-reason')).toBeNull();
-    setCharacterDays(life.game, 3);
+    setDays(life.game, 3);
     expect(row().getAttribute('role')).toBe('button');
   });
 
