@@ -3,13 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { DescriptionEffect, Module } from '../../framework';
 import type { Game } from '../../life';
 import { moveTo } from '../../testing';
-import { RouteTree, route, tabs } from '../../ui';
 import { startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
 import { renderRoutes } from '../test-support/page-routes';
+import { housingRoutes } from '../test-support/page-trees';
 import { setMoney } from '../test-support/character-figures';
-import { Decoration } from './decoration';
-import { Housing } from './housing';
-import { Properties } from './properties';
 
 // The fixture's flat "pr_fixture_flat" is worth 1000, rents for 20 a day plus 5 of costs and has room
 // 4; its bed takes 2 (100), its security system 1 (300).
@@ -30,12 +27,6 @@ function estateModule(): Module {
     effects: [new DescriptionEffect('ef_fixture_safe')],
   });
   return module;
-}
-
-function housingRoutes(): RouteTree {
-  return new RouteTree(
-    tabs([route('home', Housing, tabs([route('properties', Properties), route('decoration', Decoration)]))]),
-  );
 }
 
 async function openHousing(tab: 'properties' | 'decoration' = 'properties'): Promise<PageTestLife> {

@@ -3,15 +3,12 @@ import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { Module, RelationCategories, RelationTitles, type Npc } from '../../framework';
 import { createPerson, type PersonOptions } from '../../testing';
-import { RouteTree, route, stack, tabs } from '../../ui';
 import { setDays } from '../test-support/character-figures';
 import { cssColor } from '../test-support/colors';
 import { startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
 import { renderRoutes } from '../test-support/page-routes';
+import { relationsRoutes } from '../test-support/page-trees';
 import { sectionsWith } from '../test-support/sections';
-import { KnownPeople } from './known-people';
-import { NpcViewComponent } from './npc-view';
-import { Relations } from './relations';
 
 function peopleModule(): Module {
   const module = new Module('m_people_test', { name: 'm_people_test', description: '', icon: 'gear' });
@@ -54,19 +51,6 @@ function peopleModule(): Module {
     handler: () => Promise.reject(new Error('the phone line is down')),
   });
   return module;
-}
-
-function relationsRoutes(): RouteTree {
-  return new RouteTree(
-    tabs([
-      route('diary', () => null),
-      route(
-        'relations',
-        Relations,
-        stack([route('known-people', KnownPeople), route('npc', NpcViewComponent)]),
-      ),
-    ]),
-  );
 }
 
 /** A life knowing exactly these people, the relations page open on its list. */
