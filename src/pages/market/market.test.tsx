@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DescriptionEffect, EVENT, Module } from '../../framework';
 import type { Game } from '../../life';
+import { opened } from '../../testing';
 import { LONG_PRESS_MS } from '../../ui';
 import {
   manualClock,
@@ -200,11 +201,7 @@ describe('a long press', () => {
     fireEvent.pointerUp(button);
     fireEvent.click(button);
     vi.useRealTimers();
-    const prompt = await vi.waitFor(() => {
-      const open = game.activeNumericSelection;
-      if (!open) throw new Error('no numeric selection yet');
-      return open;
-    });
+    const prompt = await opened(() => game.activeNumericSelection, 'the numeric selection');
     expect(prompt.settings.values).toEqual([1, 2, 3, 4]);
     act(() => prompt.resolve(3));
     await vi.waitFor(() => expect(waterCount(game)).toBe(3));
@@ -217,11 +214,7 @@ describe('a long press', () => {
     const { game } = await openMarket();
     setMoney(game, 4);
     fireEvent.contextMenu(screen.getByTestId('market-buy-i_water'));
-    const prompt = await vi.waitFor(() => {
-      const open = game.activeNumericSelection;
-      if (!open) throw new Error('no numeric selection yet');
-      return open;
-    });
+    const prompt = await opened(() => game.activeNumericSelection, 'the numeric selection');
     expect(prompt.settings.values).toEqual([1, 2]);
   });
 
