@@ -7,6 +7,7 @@ import { startFixturePageLife, type PageTestLife } from '../test-support/life-pa
 import { renderRoutes } from '../test-support/page-routes';
 import { housingRoutes } from '../test-support/page-trees';
 import { setMoney } from '../test-support/character-figures';
+import { cssColor } from '../test-support/colors';
 
 // The fixture's flat "pr_fixture_flat" is worth 1000, rents for 20 a day plus 5 of costs and has room
 // 4; its bed takes 2 (100), its security system 1 (300).
@@ -143,8 +144,8 @@ describe('a property row', () => {
     const { game } = await openHousing();
     setMoney(game, 1000);
     press('pr_fixture_flat', 'rent');
-    expect(screen.getByTestId('property-exit-pr_fixture_flat').style.background.replace(/\s/g, '')).toMatch(
-      /^(#d2242b|rgb\(210,36,43\))$/i,
+    expect(cssColor(screen.getByTestId('property-exit-pr_fixture_flat').style.background)).toBe(
+      cssColor('#d2242b'),
     );
   });
 
@@ -199,7 +200,7 @@ describe('the decoration tab', () => {
       game.character.house.useFurniture(game, furniture(game, 'pr_fixture_bed'));
     });
     const detach = screen.getByTestId('furniture-detach-pr_fixture_bed');
-    expect(detach.style.background.replace(/\s/g, '')).toMatch(/^(#DB2825|rgb\(219,40,37\))$/i);
+    expect(cssColor(detach.style.background)).toBe(cssColor('#DB2825'));
     fireEvent.click(detach);
     expect(game.character.house.decoration).toEqual([]);
     expect(screen.getByTestId('furniture-use-pr_fixture_bed')).toBeDefined();

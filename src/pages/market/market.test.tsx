@@ -12,6 +12,7 @@ import {
   type PageTestLife,
 } from '../test-support/life-pages';
 import { setMoney } from '../test-support/character-figures';
+import { cssColor } from '../test-support/colors';
 import { sectionTitles } from '../test-support/sections';
 import { Market } from './market';
 import { HINT_WINDOW_MS } from './multiple-buy-hint';
@@ -98,7 +99,7 @@ describe('the market list', () => {
     const row = screen.getByTestId('market-item-i_shop_locked');
     const reason = within(row).getByText(app.translator.translate('r_lack_skill', { skill: 's_fighting' }));
     expect(reason.dataset.key).toBe('r_lack_skill');
-    expect(reason.style.color.replace(/\s/g, '')).toMatch(/^(#DB2825|rgb\(219,40,37\))$/i);
+    expect(cssColor(reason.style.color)).toBe(cssColor('#DB2825'));
     expect(within(row).queryByRole('button')).toBeNull();
   });
 
