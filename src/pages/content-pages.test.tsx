@@ -4,14 +4,13 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RelationCategories, RelationTitles } from '../framework';
 import { createPerson } from '../testing';
-import { RouteTree, route, stack, tabs } from '../ui';
 import { Education } from './education';
-import { Decoration, Housing, Properties } from './housing';
+import { Decoration } from './housing';
 import { Jobs } from './jobs';
 import { Market } from './market';
-import { KnownPeople, NpcViewComponent, Relations } from './relations';
 import { renderPage, startContentPageLife } from './test-support/life-pages';
 import { renderRoutes } from './test-support/page-routes';
+import { housingRoutes, relationsRoutes } from './test-support/page-trees';
 
 // The pages over the game's real content: every text they show has a text in the table, every
 // picture they name exists.
@@ -45,14 +44,7 @@ describe('the pages over the real content', () => {
 
   it('draws the properties and, with a home, the decoration with every text', async () => {
     const { app, game } = await startContentPageLife();
-    const { container } = renderRoutes(
-      new RouteTree(
-        tabs([
-          route('home', Housing, tabs([route('properties', Properties), route('decoration', Decoration)])),
-        ]),
-      ),
-      app,
-    );
+    const { container } = renderRoutes(housingRoutes(), app);
     const cheapest = [...game.properties.properties].sort(
       (a, b) => a.settings.rentPrice - b.settings.rentPrice,
     )[0]!;
@@ -81,19 +73,7 @@ describe('the pages over the real content', () => {
       characters.splice(0, characters.length, ...titled, coWorker);
       game.character.property.days = 60;
     });
-    const { container } = renderRoutes(
-      new RouteTree(
-        tabs([
-          route('diary', () => null),
-          route(
-            'relations',
-            Relations,
-            stack([route('known-people', KnownPeople), route('npc', NpcViewComponent)]),
-          ),
-        ]),
-      ),
-      app,
-    );
+    const { container } = renderRoutes(relationsRoutes(), app);
     act(() => app.navigationService.navigate('relations'));
     expect(screen.getAllByTestId('person-title').map((title) => title.textContent)).toEqual([
       ' (Dead)',

@@ -4,6 +4,7 @@ import { DescriptionEffect, Module, StatusEffect, type ActionDeclaration } from 
 import type { Game } from '../../life';
 import { moveTo } from '../../testing';
 import { cssColor, renderPage, startContentLife, startFixtureLife, type PageLife } from '../test-support';
+import { inSection, sectionTitles } from '../test-support/sections';
 import { Actions } from './actions';
 
 type Declared = readonly [string, ActionDeclaration];
@@ -20,12 +21,7 @@ async function actionsOf(declared: readonly Declared[]): Promise<PageLife & { mo
   return { ...life, module };
 }
 
-const sectionTitles = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-section]')].map((section) => section.dataset.section);
-const rowsOf = (title: string) =>
-  [...document.querySelectorAll<HTMLElement>(`[data-section="${title}"] [data-action]`)].map(
-    (row) => row.dataset.action,
-  );
+const rowsOf = (title: string) => inSection(title, '[data-action]').map((row) => row.dataset.action);
 const row = (key: string) => document.querySelector<HTMLElement>(`[data-action="${key}"]`)!;
 
 describe('Actions', () => {

@@ -3,14 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { EVENT, Module } from '../../framework';
 import { moveTo } from '../../testing';
 import { renderPage, startContentLife, startFixtureLife } from '../test-support';
+import { inSection, sectionTitles } from '../test-support/sections';
 import { City } from './city';
 
-const sectionTitles = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-section]')].map((section) => section.dataset.section!);
 const placesOf = (area: string) =>
-  [...document.querySelectorAll<HTMLElement>(`[data-section="${area}"] .page-row > [data-key]`)].map(
-    (place) => place.dataset.key!,
-  );
+  inSection(area, '.page-row > [data-key]').map((place) => place.dataset.key!);
 const goButton = (key: string) => screen.getByTestId<HTMLButtonElement>(`go-${key}`);
 
 describe('City', () => {

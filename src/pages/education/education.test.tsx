@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { CourseRequirement, Module, type Course } from '../../framework';
 import type { Game } from '../../life';
 import { diaryKeys } from '../../testing';
 import { cssColor } from '../test-support/colors';
 import { renderPage, startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
+import { setMoney } from '../test-support/character-figures';
+import { sectionsWith } from '../test-support/sections';
 import { Education } from './education';
 
 // The fixture's course "c_fixture_basics" (category "ct_fixture") costs 30 and lasts 5 days; the next
@@ -46,20 +47,7 @@ async function openEducation(): Promise<PageTestLife> {
 const courseOf = (game: Game, key: string): Course =>
   game.education.courses.find((course) => course.key === key)!;
 const sections = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-section]')].map((section) => [
-    section.dataset.section,
-    [...section.querySelectorAll<HTMLElement>('[data-testid^="course-c_"]')].map((row) =>
-      row.dataset.testid?.replace('course-', ''),
-    ),
-  ]);
-
-function setMoney(game: Game, money: number) {
-  act(() => {
-    runInAction(() => {
-      game.character.property.money = money;
-    });
-  });
-}
+  sectionsWith(document, '[data-testid^="course-c_"]', (row) => row.dataset.testid?.replace('course-', ''));
 
 function completeDirectly(game: Game, key: string) {
   act(() => {

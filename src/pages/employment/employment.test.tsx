@@ -18,10 +18,13 @@ import { Requirements } from './requirements';
 
 const FIXTURE_JOB = 'j_fixture';
 
+const jobOf = (game: Game, key: string) => game.jobListing.jobs.find((candidate) => candidate.key === key)!;
+/** The requirements of the fixture job's second level: a skill, a stat, a course and friends. */
+const leadRequirementsOf = (game: Game) => jobOf(game, FIXTURE_JOB).settings.levels[1]!.settings.requirements;
+
 /** Gives the job at its first level, whatever its requirements. */
 function takeJob(game: Game, key: string): void {
-  const job = game.jobListing.jobs.find((candidate) => candidate.key === key)!;
-  act(() => game.character.employment.takeJob(job));
+  act(() => game.character.employment.takeJob(jobOf(game, key)));
 }
 
 function setLooks(game: Game, level: number): void {
@@ -119,8 +122,7 @@ describe('Employment', () => {
 describe('Requirements', () => {
   async function leadRequirements(): Promise<PageLife> {
     const life = await startFixtureLife();
-    const job = life.game.jobListing.jobs.find((candidate) => candidate.key === FIXTURE_JOB)!;
-    renderPage(<Requirements requirements={job.settings.levels[1]!.settings.requirements} />, life);
+    renderPage(<Requirements requirements={leadRequirementsOf(life.game)} />, life);
     return life;
   }
   const line = (id: string) => screen.getByTestId(id);
@@ -160,8 +162,7 @@ describe('Requirements', () => {
     expect(colorOf('requirement-skill-s_communication')).toBe(red);
     setSkill(game, 's_communication', 35);
     expect(colorOf('requirement-skill-s_communication')).toBe(green);
-    const requirement = game.jobListing.jobs[0]!.settings.levels[1]!.settings
-      .requirements[0] as SkillRequirement;
+    const requirement = leadRequirementsOf(game)[0] as SkillRequirement;
     expect(requirement.getInfluencedLevel(game)).toBe(35);
   });
 
@@ -198,8 +199,7 @@ describe('Requirements', () => {
 
   it('opens the list of known people from a friendship line although Relations was never shown', async () => {
     const life = await startFixtureLife();
-    const job = life.game.jobListing.jobs.find((candidate) => candidate.key === FIXTURE_JOB)!;
-    const requirements = job.settings.levels[1]!.settings.requirements;
+    const requirements = leadRequirementsOf(life.game);
     renderBesideRelations(() => <Requirements requirements={requirements} />, life);
     expect(isShowing('known-people')).toBe(false);
     fireEvent.click(line('requirement-friendship-ui_own_friends'));

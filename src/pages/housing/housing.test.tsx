@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { DescriptionEffect, Module } from '../../framework';
 import type { Game } from '../../life';
 import { moveTo } from '../../testing';
-import { RouteTree, route, tabs } from '../../ui';
 import { startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
 import { renderRoutes } from '../test-support/page-routes';
-import { Decoration } from './decoration';
-import { Housing } from './housing';
-import { Properties } from './properties';
+import { housingRoutes } from '../test-support/page-trees';
+import { setMoney } from '../test-support/character-figures';
+import { cssColor } from '../test-support/colors';
 
 // The fixture's flat "pr_fixture_flat" is worth 1000, rents for 20 a day plus 5 of costs and has room
 // 4; its bed takes 2 (100), its security system 1 (300).
@@ -32,25 +30,11 @@ function estateModule(): Module {
   return module;
 }
 
-function housingRoutes(): RouteTree {
-  return new RouteTree(
-    tabs([route('home', Housing, tabs([route('properties', Properties), route('decoration', Decoration)]))]),
-  );
-}
-
 async function openHousing(tab: 'properties' | 'decoration' = 'properties'): Promise<PageTestLife> {
   const life = await startFixturePageLife([estateModule()]);
   renderRoutes(housingRoutes(), life.app);
   if (tab === 'decoration') fireEvent.click(screen.getByTestId('housing-tab-decoration'));
   return life;
-}
-
-function setMoney(game: Game, money: number) {
-  act(() => {
-    runInAction(() => {
-      game.character.property.money = money;
-    });
-  });
 }
 
 const property = (game: Game, key: string) => game.moduleManager.getProperty(key)!;
@@ -160,8 +144,8 @@ describe('a property row', () => {
     const { game } = await openHousing();
     setMoney(game, 1000);
     press('pr_fixture_flat', 'rent');
-    expect(screen.getByTestId('property-exit-pr_fixture_flat').style.background.replace(/\s/g, '')).toMatch(
-      /^(#d2242b|rgb\(210,36,43\))$/i,
+    expect(cssColor(screen.getByTestId('property-exit-pr_fixture_flat').style.background)).toBe(
+      cssColor('#d2242b'),
     );
   });
 
@@ -216,7 +200,7 @@ describe('the decoration tab', () => {
       game.character.house.useFurniture(game, furniture(game, 'pr_fixture_bed'));
     });
     const detach = screen.getByTestId('furniture-detach-pr_fixture_bed');
-    expect(detach.style.background.replace(/\s/g, '')).toMatch(/^(#DB2825|rgb\(219,40,37\))$/i);
+    expect(cssColor(detach.style.background)).toBe(cssColor('#DB2825'));
     fireEvent.click(detach);
     expect(game.character.house.decoration).toEqual([]);
     expect(screen.getByTestId('furniture-use-pr_fixture_bed')).toBeDefined();

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Module, type ItemDeclaration } from '../../framework';
 import type { Game } from '../../life';
 import { cssColor, renderPage, startFixtureLife, type PageLife } from '../test-support';
+import { inSection, sectionTitles } from '../test-support/sections';
 import { Inventory } from './inventory';
 
 const market = { available: true, price: 1 } as const;
@@ -41,12 +42,7 @@ function jail(game: Game): void {
   });
 }
 
-const sectionTitles = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-section]')].map((section) => section.dataset.section);
-const itemsIn = (title: string) =>
-  [...document.querySelectorAll<HTMLElement>(`[data-section="${title}"] [data-item]`)].map(
-    (row) => row.dataset.item,
-  );
+const itemsIn = (title: string) => inSection(title, '[data-item]').map((row) => row.dataset.item);
 const row = (key: string) => document.querySelector<HTMLElement>(`[data-item="${key}"]`)!;
 const notices = () =>
   ['empty-inventory', 'prison-items-filtered'].filter((id) => screen.queryByTestId(id) !== null);

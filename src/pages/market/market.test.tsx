@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DescriptionEffect, EVENT, Module } from '../../framework';
 import type { Game } from '../../life';
+import { opened } from '../../testing';
 import { LONG_PRESS_MS } from '../../ui';
 import {
   manualClock,
@@ -11,6 +11,9 @@ import {
   type PageTestApp,
   type PageTestLife,
 } from '../test-support/life-pages';
+import { setMoney } from '../test-support/character-figures';
+import { cssColor } from '../test-support/colors';
+import { sectionTitles } from '../test-support/sections';
 import { Market } from './market';
 import { HINT_WINDOW_MS } from './multiple-buy-hint';
 
@@ -56,8 +59,6 @@ async function openMarket(options: { vibration?: boolean } = {}): Promise<PageTe
   return life;
 }
 
-const sectionTitles = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-section]')].map((section) => section.dataset.section);
 const rowKeys = () =>
   [...document.querySelectorAll<HTMLElement>('[data-testid^="market-item-"]')].map((row) =>
     row.dataset.testid?.replace('market-item-', ''),
@@ -67,14 +68,6 @@ const waterCount = (game: Game) =>
   game.character.inventory.getItemQuantity(game.moduleManager.getItem('i_water')!);
 const boughtLines = (game: Game) =>
   game.character.diary.logs.flatMap((day) => day.logs).filter((entry) => entry.key === 'l_item_bought');
-
-function setMoney(game: Game, money: number) {
-  act(() => {
-    runInAction(() => {
-      game.character.property.money = money;
-    });
-  });
-}
 
 describe('the market list', () => {
   it('puts the privileged section first, then the diamond items, and drops a section with nothing listed', async () => {
@@ -106,7 +99,7 @@ describe('the market list', () => {
     const row = screen.getByTestId('market-item-i_shop_locked');
     const reason = within(row).getByText(app.translator.translate('r_lack_skill', { skill: 's_fighting' }));
     expect(reason.dataset.key).toBe('r_lack_skill');
-    expect(reason.style.color.replace(/\s/g, '')).toMatch(/^(#DB2825|rgb\(219,40,37\))$/i);
+    expect(cssColor(reason.style.color)).toBe(cssColor('#DB2825'));
     expect(within(row).queryByRole('button')).toBeNull();
   });
 
@@ -209,11 +202,7 @@ describe('a long press', () => {
     fireEvent.pointerUp(button);
     fireEvent.click(button);
     vi.useRealTimers();
-    const prompt = await vi.waitFor(() => {
-      const open = game.activeNumericSelection;
-      if (!open) throw new Error('no numeric selection yet');
-      return open;
-    });
+    const prompt = await opened(() => game.activeNumericSelection, 'the numeric selection');
     expect(prompt.settings.values).toEqual([1, 2, 3, 4]);
     act(() => prompt.resolve(3));
     await vi.waitFor(() => expect(waterCount(game)).toBe(3));
@@ -226,11 +215,7 @@ describe('a long press', () => {
     const { game } = await openMarket();
     setMoney(game, 4);
     fireEvent.contextMenu(screen.getByTestId('market-buy-i_water'));
-    const prompt = await vi.waitFor(() => {
-      const open = game.activeNumericSelection;
-      if (!open) throw new Error('no numeric selection yet');
-      return open;
-    });
+    const prompt = await opened(() => game.activeNumericSelection, 'the numeric selection');
     expect(prompt.settings.values).toEqual([1, 2]);
   });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Module } from '../../framework';
 import { createFixtureModule } from '../../testing';
 import { renderPage, startFixtureLife, type PageLife } from '../test-support';
+import { inSection, sectionTitles } from '../test-support/sections';
 import { Quests } from './quests';
 
 const fixture = createFixtureModule();
@@ -36,12 +37,8 @@ async function quests(): Promise<PageLife> {
   return life;
 }
 
-const sectionTitles = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-section]')].map((section) => section.dataset.section);
 const questsIn = (title: string) =>
-  [...document.querySelectorAll<HTMLElement>(`[data-section="${title}"] [data-testid^="quest-q_"]`)].map(
-    (row) => row.dataset.testid!.slice('quest-'.length),
-  );
+  inSection(title, '[data-testid^="quest-q_"]').map((row) => row.dataset.testid!.slice('quest-'.length));
 const header = (key: string) => screen.getByTestId(`quest-${key}`);
 const body = (key: string) => header(key).parentElement!;
 const marks = (key: string) =>

@@ -2,15 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { Module, RelationCategories, RelationTitles, type Npc } from '../../framework';
-import type { Game } from '../../life';
 import { createPerson, type PersonOptions } from '../../testing';
-import { RouteTree, route, stack, tabs } from '../../ui';
+import { setDays } from '../test-support/character-figures';
 import { cssColor } from '../test-support/colors';
 import { startFixturePageLife, type PageTestLife } from '../test-support/life-pages';
 import { renderRoutes } from '../test-support/page-routes';
-import { KnownPeople } from './known-people';
-import { NpcViewComponent } from './npc-view';
-import { Relations } from './relations';
+import { relationsRoutes } from '../test-support/page-trees';
+import { sectionsWith } from '../test-support/sections';
 
 function peopleModule(): Module {
   const module = new Module('m_people_test', { name: 'm_people_test', description: '', icon: 'gear' });
@@ -55,19 +53,6 @@ function peopleModule(): Module {
   return module;
 }
 
-function relationsRoutes(): RouteTree {
-  return new RouteTree(
-    tabs([
-      route('diary', () => null),
-      route(
-        'relations',
-        Relations,
-        stack([route('known-people', KnownPeople), route('npc', NpcViewComponent)]),
-      ),
-    ]),
-  );
-}
-
 /** A life knowing exactly these people, the relations page open on its list. */
 async function openRelations(people: PersonOptions[]): Promise<PageTestLife & { people: Npc[] }> {
   const life = await startFixturePageLife([peopleModule()]);
@@ -87,20 +72,7 @@ function openPerson(life: PageTestLife, npc: Npc) {
 }
 
 const sectionsShown = () =>
-  [...screen.getByTestId('known-people-list').querySelectorAll<HTMLElement>('[data-section]')].map(
-    (section) => [
-      section.dataset.section,
-      [...section.querySelectorAll<HTMLElement>('.person-name__name')].map((name) => name.textContent),
-    ],
-  );
-
-function setCharacterDays(game: Game, days: number) {
-  act(() => {
-    runInAction(() => {
-      game.character.property.days = days;
-    });
-  });
-}
+  sectionsWith(screen.getByTestId('known-people-list'), '.person-name__name', (name) => name.textContent);
 
 describe('the known people', () => {
   it('lists people by category in order of first appearance, co-workers always last', async () => {
@@ -172,16 +144,12 @@ describe("a person's screen", () => {
       [...header.querySelectorAll('.relationship-bar__title')].map((title) => title.textContent),
     ).toEqual(['Love 5/100', 'Friendship 40/100', 'Hate 2/100']);
     expect(within(header).getByTestId('person-age').textContent).toBe('20y');
-    const sections = [
-      ...screen.getByTestId('interaction-list').querySelectorAll<HTMLElement>('[data-section]'),
-    ];
     expect(
-      sections.map((section) => [
-        section.dataset.section,
-        [...section.querySelectorAll<HTMLElement>('[data-testid^="interaction-"]')].map(
-          (row) => row.dataset.testid,
-        ),
-      ]),
+      sectionsWith(
+        screen.getByTestId('interaction-list'),
+        '[data-testid^="interaction-"]',
+        (row) => row.dataset.testid,
+      ),
     ).toEqual([
       ['ct_test_talk', ['interaction-it_test_talk', 'interaction-it_test_befriend']],
       ['ct_test_daily', ['interaction-it_test_daily', 'interaction-it_test_forget']],
@@ -196,7 +164,7 @@ describe("a person's screen", () => {
     ['a co-worker of 17 to a character of 30', true, RelationCategories.CO_WORKER, 359, 280],
   ])('shows the age note for %s: %s', async (_case, shown, category, age, days) => {
     const life = await openRelations([{ name: 'Ike Test', category, age }]);
-    setCharacterDays(life.game, days);
+    setDays(life.game, days);
     openPerson(life, life.people[0]!);
     const note = screen.queryByTestId('age-note');
     expect(note !== null).toBe(shown);
@@ -233,7 +201,7 @@ describe("a person's screen", () => {
     const row = () => screen.getByTestId('interaction-it_test_daily');
     await vi.waitFor(() => expect(row().getAttribute('aria-disabled')).toBe('true'));
     expect(row().querySelector('.kit-reason')).toBeNull();
-    setCharacterDays(life.game, 3);
+    setDays(life.game, 3);
     expect(row().getAttribute('role')).toBe('button');
   });
 

@@ -15,6 +15,12 @@ function setStatuses(game: Game, current: number, max: number): void {
   });
 }
 
+/** Takes every emotion the character feels away. */
+function clearEmotions(game: Game): void {
+  const { emotionManager } = game.character;
+  for (const { emotion } of emotionManager.sortedEmotions) emotionManager.removeEmotion(emotion);
+}
+
 async function strip(life: Promise<PageLife> = startContentLife()): Promise<PageLife> {
   const started = await life;
   renderPage(<CharacterStatus />, started);
@@ -89,10 +95,7 @@ describe('the badge row', () => {
 
   it('stays drawn at its full height with no boost and no emotion', async () => {
     const life = await strip();
-    act(() => {
-      for (const { emotion } of life.game.character.emotionManager.sortedEmotions)
-        life.game.character.emotionManager.removeEmotion(emotion);
-    });
+    act(() => clearEmotions(life.game));
     const row = screen.getByTestId('status-badge-row');
     expect(row.children).toHaveLength(0);
     expect(getComputedStyle(row).height).toBe('40px');
@@ -101,13 +104,10 @@ describe('the badge row', () => {
   it('lists the income boost, the learning boost, then the emotions with the fewest days left first', async () => {
     const life = await strip();
     const { game } = life;
-    const emotion = (key: string) =>
-      game.moduleManager.getAllEmotions().find((candidate) => candidate.key === key)!;
     act(() => {
-      for (const { emotion: active } of game.character.emotionManager.sortedEmotions)
-        game.character.emotionManager.removeEmotion(active);
-      game.character.emotionManager.applyEmotion(emotion('em_lucky'), 5);
-      game.character.emotionManager.applyEmotion(emotion('em_confident'), 2);
+      clearEmotions(game);
+      game.character.emotionManager.applyEmotion(game.moduleManager.getEmotion('em_lucky')!, 5);
+      game.character.emotionManager.applyEmotion(game.moduleManager.getEmotion('em_confident')!, 2);
       for (const boost of Boosts) game.boostManager.applyBoost(boost);
     });
     expect(badgeIds()).toEqual([
@@ -132,13 +132,9 @@ describe('the badge row', () => {
     const life = await strip();
     const { game } = life;
     act(() => {
-      for (const { emotion } of game.character.emotionManager.sortedEmotions)
-        game.character.emotionManager.removeEmotion(emotion);
+      clearEmotions(game);
       game.boostManager.applyBoost(Boosts[0]!);
-      game.character.emotionManager.applyEmotion(
-        game.moduleManager.getAllEmotions().find((candidate) => candidate.key === 'em_lucky')!,
-        4,
-      );
+      game.character.emotionManager.applyEmotion(game.moduleManager.getEmotion('em_lucky')!, 4);
     });
     fireEvent.click(screen.getByTestId('status-badge-money'));
     fireEvent.click(screen.getByTestId('status-badge-em_lucky'));
