@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { SeededPerson } from '../src/ui/test-bridge/life-pages-seeding';
 import { useBrowser } from './support/browser';
 import { startLife } from './support/game';
-import { hapticPatterns, openPage } from './support/life-pages';
+import { hapticPatterns } from './support/life-pages';
+import { openPage } from './support/pages';
 
 const RED = 'rgb(219, 40, 37)';
 
@@ -29,7 +30,6 @@ async function openHousing(page: Page, money: number): Promise<void> {
   await startLife(page);
   await setMoney(page, money);
   await openPage(page, 'home');
-  await page.getByTestId('properties-tab').waitFor();
 }
 
 describe('the housing page', () => {
@@ -142,7 +142,6 @@ describe('the relations page', () => {
     await startLife(page);
     const keys = await page.evaluate((seeded) => window.__bridge?.lifePages.setPeople(seeded) ?? [], people);
     await openPage(page, 'relations');
-    await page.getByTestId('known-people').waitFor();
     return [...keys];
   }
 

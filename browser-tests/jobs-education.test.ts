@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { startLife } from './support/game';
-import { openPage, soundsPlayed } from './support/life-pages';
+import { soundsPlayed } from './support/life-pages';
+import { openPage } from './support/pages';
 
 const RED = 'rgb(219, 40, 37)';
 
@@ -38,7 +39,6 @@ describe('the job listing', () => {
     const { page } = await browser.open();
     await startLife(page);
     await openPage(page, 'jobs');
-    await page.getByTestId('jobs-page').waitFor();
     const [open, closed] = await jobGroups(page);
     expect(open).toContain('j_bartender');
     expect(closed).toEqual(expect.arrayContaining(['j_banker', 'j_programmer']));

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { life, startLife } from './support/game';
-import { hapticPatterns, hold, moneyColor, openPage, rowKeys } from './support/life-pages';
+import { hapticPatterns, hold, moneyColor, rowKeys } from './support/life-pages';
+import { openPage } from './support/pages';
 
 const RED = 'rgb(219, 40, 37)';
 
@@ -17,7 +18,6 @@ async function atTheMarket(page: Page, money: number, place = 'lc_market'): Prom
     [place, money],
   );
   await openPage(page, 'market');
-  await page.getByTestId('market-page').waitFor();
 }
 
 const quantity = (page: Page, item: string) =>

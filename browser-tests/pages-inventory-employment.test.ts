@@ -63,7 +63,7 @@ describe('the employment page', () => {
   it('shows the no-job text, then the ladder with pay, skills, requirements and the briefcase, and resigns at once', async () => {
     const { page } = await browser.open();
     await startLife(page);
-    await page.getByTestId('page-profession').tap();
+    await openPage(page, 'profession');
     await page.getByTestId('empty-employment').waitFor();
     await page.evaluate(() => window.__bridge?.takeJob('j_banker'));
     await page.getByTestId('current-job').waitFor();
@@ -94,7 +94,7 @@ describe('the employment page', () => {
     await page.evaluate((key) => window.__bridge?.takeJob(key), job);
     // The new character's stats are drawn at random; none reaches the actor's first level now.
     await seed(page, 'setStat', 'sta_intelligence', 0);
-    await page.getByTestId('page-profession').tap();
+    await openPage(page, 'profession');
     const first = page.locator(line(kind)).first();
     await first.waitFor();
     expect(

@@ -30,11 +30,6 @@ export function rowKeys(page: Page, prefix: string): Promise<readonly string[]> 
   );
 }
 
-/** Opens a page of the game screen through its button in the page bars. */
-export async function openPage(page: Page, name: string): Promise<void> {
-  await page.getByTestId(`page-${name}`).tap();
-}
-
 /** Holds the element down with the mouse for `ms`, then lets go. */
 export async function hold(page: Page, testId: string, ms: number): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
