@@ -2,16 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SeededPerson } from '../src/ui/test-bridge/life-pages-seeding';
 import { useBrowser } from './support/browser';
-import { startLife } from './support/game';
+import { currentPage, life, setMoney, startLife } from './support/game';
 import { hapticPatterns } from './support/life-pages';
 import { openPage } from './support/pages';
 
 const RED = 'rgb(219, 40, 37)';
 
 const house = (page: Page) => page.evaluate(() => window.__bridge?.lifePages.house() ?? null);
-const setMoney = (page: Page, money: number) =>
-  page.evaluate((amount) => window.__bridge?.setMoney(amount), money);
-const currentPage = (page: Page) => page.evaluate(() => window.__bridge?.currentPage());
 
 /** The row's buttons by translation key ("(off)" when disabled) and the keys of its notes. */
 function propertyRow(page: Page, key: string) {
@@ -57,13 +54,13 @@ describe('the housing page', () => {
 
     await page.getByTestId('property-rent-pr_tent').tap();
     await expect.poll(tent).toEqual({ buttons: ['ui_exit_lot', 'ui_buy'], notes: ['ui_rented_house'] });
-    expect((await page.evaluate(() => window.__bridge?.life()))?.money).toBe(300);
+    expect((await life(page))?.money).toBe(300);
 
     await page.getByTestId('property-buy-pr_tent').tap();
     await expect
       .poll(tent)
       .toEqual({ buttons: ['ui_exit_lot'], notes: ['ui_own_house', 'ui_this_is_your_house'] });
-    expect((await page.evaluate(() => window.__bridge?.life()))?.money).toBe(0);
+    expect((await life(page))?.money).toBe(0);
     expect((await hapticPatterns(page)).length).toBeGreaterThanOrEqual(2);
   });
 

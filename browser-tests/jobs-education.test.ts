@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { startLife } from './support/game';
+import { currentPage, setMoney, startLife } from './support/game';
 import { soundsPlayed } from './support/life-pages';
 import { openPage } from './support/pages';
 
@@ -20,8 +20,6 @@ function jobGroups(page: Page): Promise<string[][]> {
     return groups;
   });
 }
-
-const currentPage = (page: Page) => page.evaluate(() => window.__bridge?.currentPage());
 
 /** Answers the open interview, passing or failing it by the next random draw. */
 async function answerInterview(page: Page, pass: boolean): Promise<void> {
@@ -90,9 +88,6 @@ describe('the job listing', () => {
 
 describe('the education page', () => {
   const browser = useBrowser();
-
-  const setMoney = (page: Page, money: number) =>
-    page.evaluate((amount) => window.__bridge?.setMoney(amount), money);
 
   it('offers enrolling only above the price, and draws the price red only below it', async () => {
     const { page } = await browser.open();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { life, startLife } from './support/game';
+import { currentPage, life, startLife } from './support/game';
 import { hapticPatterns, hold, moneyColor, rowKeys } from './support/life-pages';
 import { openPage } from './support/pages';
 
@@ -92,7 +92,7 @@ describe('the market', () => {
     await atTheMarket(page, 0, 'lc_witch_house');
     await page.waitForFunction(() => window.__bridge?.setDiamonds(14) === true);
     await page.getByTestId('market-gems-i_potion').tap();
-    await expect.poll(() => page.evaluate(() => window.__bridge?.currentPage())).toBe('inApp');
+    await expect.poll(() => currentPage(page)).toBe('inApp');
     expect(await page.evaluate(() => window.__bridge?.lifePages.diamonds())).toBe(14);
     expect(await quantity(page, 'i_potion')).toBe(0);
 
@@ -101,7 +101,7 @@ describe('the market', () => {
       window.__bridge?.navigate('market');
     });
     await page.getByTestId('market-gems-i_potion').tap();
-    await expect.poll(() => page.evaluate(() => window.__bridge?.currentPage())).toBe('inventory');
+    await expect.poll(() => currentPage(page)).toBe('inventory');
     expect(await quantity(page, 'i_potion')).toBe(1);
     expect(await page.evaluate(() => window.__bridge?.lifePages.diamonds())).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, waitForApp } from './support/browser';
-import { waitUntilSaved } from './support/game';
+import { life, waitUntilSaved } from './support/game';
 import { backOnSummary, nameField, openSummary } from './support/meta';
 
 /** The gender's colours, darkened so that white labels read on them. */
@@ -24,7 +24,7 @@ describe('the new-character flow', () => {
 
     await page.getByTestId('summary-start').tap();
     await page.getByTestId('game-screen').waitFor();
-    expect(await page.evaluate(() => window.__bridge?.life())).toMatchObject({ name, days: 0 });
+    expect(await life(page)).toMatchObject({ name, days: 0 });
     const levels = await page.evaluate(() => window.__meta?.skillLevels() ?? {});
     expect(
       Object.keys(levels)

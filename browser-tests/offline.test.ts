@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BRIDGE_OUT_DIR } from './support/builds';
 import { useBrowser, waitForApp } from './support/browser';
-import { passDay, readPopups } from './support/game';
+import { life, passDay, readPopups } from './support/game';
 import { startGameServer, type GameServer } from './support/game-server';
 import { openMeta } from './support/meta';
 
@@ -50,7 +50,7 @@ async function liveDays(page: Page, days: number): Promise<void> {
   await page.getByTestId('game-screen').waitFor();
   await readPopups(page);
   for (let day = 0; day < days; day++) await passDay(page);
-  expect((await page.evaluate(() => window.__bridge?.life()))?.days).toBeGreaterThanOrEqual(days);
+  expect((await life(page))?.days).toBeGreaterThanOrEqual(days);
 }
 
 /** The store and the season board while the cloud is away: drawn, empty, and no alert over them. */

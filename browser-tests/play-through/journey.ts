@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { waitForApp } from '../support/browser';
-import { waitUntilSaved } from '../support/game';
+import { currentPage, life, waitUntilSaved } from '../support/game';
 
 /** Where the chapters' last screens are written for a reviewer (not committed). */
 export const SCREENSHOTS = fileURLToPath(new URL('../../test-results/play-through/', import.meta.url));
@@ -29,7 +29,7 @@ export async function lifeSeen(page: Page): Promise<LifeSeen> {
       money: await text('character-money-text'),
       job: await text('character-job'),
     },
-    life: await page.evaluate(() => window.__bridge?.life() ?? null),
+    life: await life(page),
   };
 }
 
@@ -247,9 +247,7 @@ export async function selectLanguage(page: Page, language: 'en' | 'tr'): Promise
 export async function openPage(page: Page, route: string): Promise<void> {
   await settle(page);
   await page.getByTestId(`page-${route}`).tap();
-  await expect
-    .poll(() => page.evaluate(() => window.__bridge?.currentPage()))
-    .toBe(SHOWN_ROUTE[route] ?? route);
+  await expect.poll(() => currentPage(page)).toBe(SHOWN_ROUTE[route] ?? route);
 }
 
 /** Travels through the city page. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser, waitForApp } from '../support/browser';
+import { currentPage, life, setMoney } from '../support/game';
 import { startGameServer, type GameServer } from '../support/game-server';
 import { backOnSummary, nameField } from '../support/meta';
 import {
@@ -53,8 +54,6 @@ describe('a whole life on the game server, from empty storage to the next life',
       timeoutMs,
     );
 
-  const bridge = <T>(call: () => T) => page.evaluate(call);
-
   chapter('creates a character through every selector of the flow', async () => {
     ({ page } = await browser.open(`${server.url}?seed=${SEED}`));
     await waitForApp(page);
@@ -96,7 +95,7 @@ describe('a whole life on the game server, from empty storage to the next life',
 
     await page.getByTestId('summary-start').tap();
     await page.getByTestId('game-screen').waitFor();
-    expect(await bridge(() => window.__bridge?.life())).toMatchObject({ name: 'Deniz Yildiz', days: 0 });
+    expect(await life(page)).toMatchObject({ name: 'Deniz Yildiz', days: 0 });
     await endChapter(page, '01-new-character');
   });
 
@@ -106,16 +105,16 @@ describe('a whole life on the game server, from empty storage to the next life',
     await overlayShows(page, 'interview');
     await nextDraws(page, [LUCKY]);
     await page.getByTestId('interview-answer-0').tap();
-    await expect.poll(() => page.evaluate(() => window.__bridge?.currentPage())).toBe('profession');
+    await expect.poll(() => currentPage(page)).toBe('profession');
     await page.getByTestId('employment-page').waitFor();
-    expect((await bridge(() => window.__bridge?.life()))?.job).toBe('j_bartender');
+    expect((await life(page))?.job).toBe('j_bartender');
     await endChapter(page, '02-job');
   });
 
   chapter(
     'enrols in a course and finishes it, day after day',
     async () => {
-      await bridge(() => window.__bridge?.setMoney(500));
+      await setMoney(page, 500);
       await openPage(page, 'education');
       await page.getByTestId('course-enrol-c_acting_starter').tap();
       await page.getByTestId('active-course').waitFor();
@@ -151,7 +150,7 @@ describe('a whole life on the game server, from empty storage to the next life',
   }
 
   chapter('buys things at the market and the shops, and uses them from the inventory', async () => {
-    await bridge(() => window.__bridge?.setMoney(6000));
+    await setMoney(page, 6000);
     await travel(page, 'lc_market');
     await buy('i_hamburger');
     await buy('i_morvo_cube');
@@ -171,7 +170,7 @@ describe('a whole life on the game server, from empty storage to the next life',
   });
 
   chapter('rents a home, buys it and furnishes it', async () => {
-    await bridge(() => window.__bridge?.setMoney(4000));
+    await setMoney(page, 4000);
     await openPage(page, 'home');
     await page.getByTestId('property-rent-pr_regular_house').tap();
     await expect.poll(async () => (await house())?.home).toBe('pr_regular_house');
@@ -255,7 +254,7 @@ describe('a whole life on the game server, from empty storage to the next life',
       await page.getByTestId('decision-cancel').tap();
       await overlayShows(page, 'info');
       expect(await popupText(page)).toBe('l_judgement');
-      expect((await bridge(() => window.__bridge?.life()))?.job).toBeNull();
+      expect((await life(page))?.job).toBeNull();
       await settle(page);
       await openPage(page, 'diary');
       await page.getByTestId('prison-remaining').waitFor();
@@ -282,7 +281,7 @@ describe('a whole life on the game server, from empty storage to the next life',
       await nextDraws(page, [LUCKY]);
       await page.getByTestId('interview-answer-0').tap();
       await page.getByTestId('employment-page').waitFor();
-      expect((await bridge(() => window.__bridge?.life()))?.job).toBe('j_actor');
+      expect((await life(page))?.job).toBe('j_actor');
 
       expect(await passDays(page, { days: 60, keepAlive: true, stopAt: [MOVIE_OFFER] })).toBe(MOVIE_OFFER);
       await page.getByTestId('dynamic-question-answer-0').tap();
@@ -305,7 +304,7 @@ describe('a whole life on the game server, from empty storage to the next life',
   chapter(
     'buys a zombie tracker and a rifle, and hunts the zombie it finds',
     async () => {
-      await bridge(() => window.__bridge?.setMoney(3000));
+      await setMoney(page, 3000);
       await travel(page, 'lc_hunters_guild');
       await settle(page);
       await buy('i_zombie_tracker');
@@ -354,9 +353,9 @@ describe('a whole life on the game server, from empty storage to the next life',
       await expect.poll(() => nextDay.textContent()).not.toBe(english);
       await expect.poll(() => page.getByTestId('character-money').textContent()).toContain('₺');
 
-      const before = (await bridge(() => window.__bridge?.life()))?.days ?? 0;
+      const before = (await life(page))?.days ?? 0;
       expect(await passDays(page, { days: 100, keepAlive: true }, 150_000)).toBe('done');
-      expect((await bridge(() => window.__bridge?.life()))?.days).toBe(before + 100);
+      expect((await life(page))?.days).toBe(before + 100);
       await openPage(page, 'diary');
       expect(await untranslated(page)).toEqual([]);
       await screenshot(page, '10-hundred-days-in-turkish');
@@ -416,7 +415,7 @@ describe('a whole life on the game server, from empty storage to the next life',
   async function workToDeath(): Promise<void> {
     await openPage(page, 'actions');
     expect(await pressUntilDead(page, 'action-a_collect_flowers')).toBeGreaterThan(1);
-    expect((await bridge(() => window.__bridge?.life()))?.dead).toBe(true);
+    expect((await life(page))?.dead).toBe(true);
   }
 
   chapter('dies of exhaustion', async () => {
@@ -435,7 +434,7 @@ describe('a whole life on the game server, from empty storage to the next life',
     });
     await overlayShows(page, 'info');
     expect(await popupText(page)).toBe('l_saved_by_life_stone');
-    expect((await bridge(() => window.__bridge?.life()))?.dead).toBe(false);
+    expect((await life(page))?.dead).toBe(false);
     await endChapter(page, '13-revived');
   });
 
@@ -447,14 +446,14 @@ describe('a whole life on the game server, from empty storage to the next life',
   });
 
   chapter('starts a new life from the death screen', async () => {
-    const last = await bridge(() => window.__bridge?.life());
+    const last = await life(page);
     await page.getByTestId('dead-new-life').tap();
     await page.getByTestId('new-summary').waitFor();
     await nameField(page).fill('Ece Yildiz');
     await page.getByTestId('summary-start').tap();
     await page.getByTestId('game-screen').waitFor();
     await expect
-      .poll(() => bridge(() => window.__bridge?.life()))
+      .poll(() => life(page))
       .toMatchObject({
         name: 'Ece Yildiz',
         days: 0,

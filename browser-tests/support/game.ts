@@ -38,6 +38,11 @@ export function life(page: Page) {
   return page.evaluate(() => window.__bridge?.life() ?? null);
 }
 
+/** Sets the current life's money. */
+export async function setMoney(page: Page, money: number): Promise<void> {
+  await page.evaluate((amount) => window.__bridge?.setMoney(amount), money);
+}
+
 export function currentPage(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__bridge?.currentPage());
 }
