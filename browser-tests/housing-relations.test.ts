@@ -3,12 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { SeededPerson } from '../src/ui/test-bridge/life-pages-seeding';
 import { useBrowser } from './support/browser';
 import { currentPage, life, setMoney, startLife } from './support/game';
-import { hapticPatterns } from './support/life-pages';
+import { hapticPatterns, house } from './support/life-pages';
 import { openPage } from './support/pages';
 
 const RED = 'rgb(219, 40, 37)';
-
-const house = (page: Page) => page.evaluate(() => window.__bridge?.lifePages.house() ?? null);
 
 /** The row's buttons by translation key ("(off)" when disabled) and the keys of its notes. */
 function propertyRow(page: Page, key: string) {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { currentPage, setMoney, startLife } from './support/game';
-import { soundsPlayed } from './support/life-pages';
+import { soundsPlayed, todaysLines } from './support/life-pages';
 import { openPage } from './support/pages';
 
 const RED = 'rgb(219, 40, 37)';
@@ -71,8 +71,7 @@ describe('the job listing', () => {
     await answerInterview(page, false);
     await expect.poll(() => currentPage(page)).toBe('diary');
     expect(await soundsPlayed(page)).toContain('fail_sound');
-    const lines = await page.evaluate(() => window.__bridge?.lifePages.todaysLines() ?? []);
-    expect(lines.map((line) => line.key)).toContain('l_failed_interview');
+    expect((await todaysLines(page)).map((line) => line.key)).toContain('l_failed_interview');
   });
 
   it('checks the current job in the second group when its first level is out of reach', async () => {
@@ -166,8 +165,7 @@ describe('the education page', () => {
     await button.tap();
     await page.getByTestId('course-done-c_leadership_course').waitFor();
     expect(await page.evaluate(() => window.__bridge?.lifePages.diamonds())).toBe(0);
-    const lines = await page.evaluate(() => window.__bridge?.lifePages.todaysLines() ?? []);
-    expect(lines.map((line) => line.key)).toContain('ui_course_complete');
+    expect((await todaysLines(page)).map((line) => line.key)).toContain('ui_course_complete');
     expect(await page.evaluate(() => window.__bridge?.lifePages.popups())).toContain('ui_course_complete');
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { currentPage, life, startLife } from './support/game';
-import { hapticPatterns, hold, moneyColor, rowKeys } from './support/life-pages';
+import { hapticPatterns, hold, moneyColor, quantity, rowKeys, todaysLines } from './support/life-pages';
 import { openPage } from './support/pages';
 
 const RED = 'rgb(219, 40, 37)';
@@ -20,12 +20,8 @@ async function atTheMarket(page: Page, money: number, place = 'lc_market'): Prom
   await openPage(page, 'market');
 }
 
-const quantity = (page: Page, item: string) =>
-  page.evaluate((key) => window.__bridge?.lifePages.quantity(key) ?? 0, item);
-const boughtLines = (page: Page) =>
-  page.evaluate(() =>
-    (window.__bridge?.lifePages.todaysLines() ?? []).filter((line) => line.key === 'l_item_bought'),
-  );
+const boughtLines = async (page: Page) =>
+  (await todaysLines(page)).filter((line) => line.key === 'l_item_bought');
 
 describe('the market', () => {
   const browser = useBrowser();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { waitForApp } from '../support/browser';
 import { currentPage, life, waitUntilSaved } from '../support/game';
+import { house } from '../support/life-pages';
 
 /** Where the chapters' last screens are written for a reviewer (not committed). */
 export const SCREENSHOTS = fileURLToPath(new URL('../../test-results/play-through/', import.meta.url));
@@ -255,7 +256,7 @@ export async function travel(page: Page, location: string): Promise<void> {
   await openPage(page, 'city');
   await settle(page);
   await page.getByTestId(`go-${location}`).tap();
-  await expect.poll(() => page.evaluate(() => window.__bridge?.lifePages.house()?.location)).toBe(location);
+  await expect.poll(async () => (await house(page))?.location).toBe(location);
 }
 
 let scripted = 0;

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser, waitForApp } from '../support/browser';
 import { currentPage, life, setMoney } from '../support/game';
 import { startGameServer, type GameServer } from '../support/game-server';
+import { house, quantity, todaysLines } from '../support/life-pages';
 import { backOnSummary, nameField } from '../support/meta';
 import {
   LUCKY,
@@ -130,22 +131,16 @@ describe('a whole life on the game server, from empty storage to the next life',
     120_000,
   );
 
-  const quantity = (item: string) =>
-    page.evaluate((key) => window.__bridge?.lifePages.quantity(key) ?? 0, item);
-  const house = () => page.evaluate(() => window.__bridge?.lifePages.house() ?? null);
-  const todaysLine = async (key: string) =>
-    (await page.evaluate(() => window.__bridge?.lifePages.todaysLines() ?? [])).find(
-      (line) => line.key === key,
-    );
+  const todaysLine = async (key: string) => (await todaysLines(page)).find((line) => line.key === key);
 
   /** Buys one of the item at the market page of the place the character stands at. */
   async function buy(item: string, count = 1): Promise<void> {
     await openPage(page, 'market');
-    const before = await quantity(item);
+    const before = await quantity(page, item);
     for (let bought = 1; bought <= count; bought++) {
       await settle(page);
       await page.getByTestId(`market-buy-${item}`).tap();
-      await expect.poll(() => quantity(item)).toBe(before + bought);
+      await expect.poll(() => quantity(page, item)).toBe(before + bought);
     }
   }
 
@@ -161,11 +156,11 @@ describe('a whole life on the game server, from empty storage to the next life',
 
     await openPage(page, 'inventory');
     await page.getByTestId('use-i_hamburger').tap();
-    await expect.poll(() => quantity('i_hamburger')).toBe(0);
+    await expect.poll(() => quantity(page, 'i_hamburger')).toBe(0);
     await page.getByTestId('use-i_morvo_cube').tap();
     // Played with, the cube stays, waiting ten days for the next time.
     await page.locator('[data-testid="inventory-page"] [data-key="r_item_already_used_in_days"]').waitFor();
-    expect(await quantity('i_morvo_cube')).toBe(1);
+    expect(await quantity(page, 'i_morvo_cube')).toBe(1);
     await endChapter(page, '04-items');
   });
 
@@ -173,14 +168,14 @@ describe('a whole life on the game server, from empty storage to the next life',
     await setMoney(page, 4000);
     await openPage(page, 'home');
     await page.getByTestId('property-rent-pr_regular_house').tap();
-    await expect.poll(async () => (await house())?.home).toBe('pr_regular_house');
-    expect((await house())?.owned).toEqual([]);
+    await expect.poll(async () => (await house(page))?.home).toBe('pr_regular_house');
+    expect((await house(page))?.owned).toEqual([]);
     await page.getByTestId('property-buy-pr_regular_house').tap();
-    await expect.poll(async () => (await house())?.owned).toEqual(['pr_regular_house']);
+    await expect.poll(async () => (await house(page))?.owned).toEqual(['pr_regular_house']);
     await page.getByTestId('housing-tab-decoration').tap();
     await page.getByTestId('furniture-buy-pr_bed').tap();
     await page.getByTestId('furniture-use-pr_bed').tap();
-    await expect.poll(async () => (await house())?.placed).toEqual(['pr_bed']);
+    await expect.poll(async () => (await house(page))?.placed).toEqual(['pr_bed']);
     await endChapter(page, '05-home');
   });
 
@@ -261,7 +256,7 @@ describe('a whole life on the game server, from empty storage to the next life',
 
       expect(await passDays(page, { days: 10, keepAlive: true, stopAt: [RELEASED] })).toBe(RELEASED);
       await settle(page);
-      expect((await house())?.location).toBe('lc_police_station');
+      expect((await house(page))?.location).toBe('lc_police_station');
       await endChapter(page, '07-crime-and-prison');
     },
     120_000,
