@@ -21,17 +21,19 @@ export interface LifeSeen {
   readonly life: ReturnType<NonNullable<Window['__bridge']>['life']>;
 }
 
-export async function lifeSeen(page: Page): Promise<LifeSeen> {
+/** The character card as the player reads it. */
+export async function cardSeen(page: Page): Promise<LifeSeen['card']> {
   const text = (testId: string) => page.getByTestId(testId).textContent();
   return {
-    card: {
-      name: await text('character-name'),
-      age: await text('character-age'),
-      money: await text('character-money-text'),
-      job: await text('character-job'),
-    },
-    life: await life(page),
+    name: await text('character-name'),
+    age: await text('character-age'),
+    money: await text('character-money-text'),
+    job: await text('character-job'),
   };
+}
+
+export async function lifeSeen(page: Page): Promise<LifeSeen> {
+  return { card: await cardSeen(page), life: await life(page) };
 }
 
 /**
