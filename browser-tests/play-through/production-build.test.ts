@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
 import { startGameServer, type GameServer } from '../support/game-server';
+import { startFromSummary } from '../support/meta';
 import { FIRST_BUTTON, cardSeen, screenshot } from './journey';
 
 /** Taps the first answer of the alert or the overlay that shows; false when nothing shows. */
@@ -48,9 +49,7 @@ describe('the production build on the game server', () => {
     await page.waitForSelector('#splash', { state: 'detached' });
     await page.getByTestId('new-summary').waitFor();
     expect(await page.evaluate(() => '__bridge' in window)).toBe(false);
-    await page.getByTestId('summary-name').fill('Mert Aksoy');
-    await page.getByTestId('summary-start').tap();
-    await page.getByTestId('game-screen').waitFor();
+    await startFromSummary(page, 'Mert Aksoy');
 
     for (let day = 0; day < 3; day++) await nextDay(page);
     const before = await cardSeen(page);

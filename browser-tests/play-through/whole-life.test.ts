@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { useBrowser, waitForApp } from '../support/browser';
+import { useBrowser } from '../support/browser';
 import { currentPage, life, setMoney } from '../support/game';
 import { startGameServer, type GameServer } from '../support/game-server';
 import { house, quantity, todaysLines } from '../support/life-pages';
-import { backOnSummary, nameField } from '../support/meta';
+import { backOnSummary, nameField, openSummary, startFromSummary } from '../support/meta';
 import {
   LUCKY,
   closeScreen,
@@ -57,8 +57,7 @@ describe('a whole life on the game server, from empty storage to the next life',
 
   chapter('creates a character through every selector of the flow', async () => {
     ({ page } = await browser.open(`${server.url}?seed=${SEED}`));
-    await waitForApp(page);
-    await page.getByTestId('new-summary').waitFor();
+    await openSummary(page);
     await nameField(page).fill('Deniz Yildiz');
 
     await page.getByTestId('summary-traits').tap();
@@ -94,8 +93,7 @@ describe('a whole life on the game server, from empty storage to the next life',
       traits: TRAITS,
     });
 
-    await page.getByTestId('summary-start').tap();
-    await page.getByTestId('game-screen').waitFor();
+    await startFromSummary(page);
     expect(await life(page)).toMatchObject({ name: 'Deniz Yildiz', days: 0 });
     await endChapter(page, '01-new-character');
   });
@@ -367,15 +365,13 @@ describe('a whole life on the game server, from empty storage to the next life',
     async () => {
       // Another player on the same game server, in a browser of their own.
       const { page: other } = await browser.open(server.url);
-      await waitForApp(other);
-      await other.getByTestId('new-summary').waitFor();
+      await openSummary(other);
       await other.waitForFunction(() => window.__meta?.userId() !== null);
       await nameField(other).fill('Aylin Kaya');
       await other.getByTestId('summary-country').tap();
       await other.getByTestId('country-TR').tap();
       await backOnSummary(other);
-      await other.getByTestId('summary-start').tap();
-      await other.getByTestId('game-screen').waitFor();
+      await startFromSummary(other);
 
       await openScreen(page, 'header-menu', 'settings');
       await page.getByTestId('settings-credits').tap();
@@ -444,9 +440,7 @@ describe('a whole life on the game server, from empty storage to the next life',
     const last = await life(page);
     await page.getByTestId('dead-new-life').tap();
     await page.getByTestId('new-summary').waitFor();
-    await nameField(page).fill('Ece Yildiz');
-    await page.getByTestId('summary-start').tap();
-    await page.getByTestId('game-screen').waitFor();
+    await startFromSummary(page, 'Ece Yildiz');
     await expect
       .poll(() => life(page))
       .toMatchObject({
