@@ -18,9 +18,6 @@ interface Step {
   readonly leave?: (page: Page) => Promise<void>;
 }
 
-/** The control of the test id that shows now (hidden stack screens keep theirs). */
-const shownControl = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 /** Waits until the route shows and its screen, fetched the first time, has drawn its content. */
 async function showsRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentPage(page), { timeout: 10_000 }).toBe(route);
@@ -185,8 +182,7 @@ walk(
 
 /** Leaves a meta screen by its back arrow, as the keyboard does, for the route beneath it. */
 async function back(page: Page, to: string): Promise<void> {
-  await shownControl(page, 'modal-back').focus();
-  await page.keyboard.press('Enter');
+  await pressWithKey(page, 'modal-back', 'Enter');
   await showsRoute(page, to);
 }
 
