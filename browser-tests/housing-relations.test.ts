@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SeededPerson } from '../src/ui/test-bridge/life-pages-seeding';
 import { useBrowser } from './support/browser';
+import { DANGER_BUTTON, GREY_ROW, RED } from './support/colors';
 import { currentPage, life, setMoney, startLife } from './support/game';
 import { hapticPatterns, house } from './support/life-pages';
 import { openPage } from './support/pages';
-
-const RED = 'rgb(219, 40, 37)';
 
 /** The row's buttons by translation key ("(off)" when disabled) and the keys of its notes. */
 function propertyRow(page: Page, key: string) {
@@ -78,7 +77,7 @@ describe('the housing page', () => {
       await page
         .getByTestId('property-evacuate-pr_tent')
         .evaluate((button) => getComputedStyle(button).backgroundColor),
-    ).toBe('rgb(210, 36, 43)');
+    ).toBe(DANGER_BUTTON);
     await page.getByTestId('property-evacuate-pr_tent').tap();
     await page.getByTestId('property-move-pr_tent').tap();
     await expect
@@ -193,7 +192,7 @@ describe('the relations page', () => {
     await page.getByTestId('age-note').waitFor();
     const refused = page.getByTestId('interaction-it_become_friends');
     expect(await refused.getAttribute('aria-disabled')).toBe('true');
-    expect(await refused.evaluate((row) => getComputedStyle(row).backgroundColor)).toBe('rgb(238, 238, 238)');
+    expect(await refused.evaluate((row) => getComputedStyle(row).backgroundColor)).toBe(GREY_ROW);
     expect(
       await refused
         .locator('[data-key="r_need_more_friendship"]')

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { RED } from './support/colors';
 import { currentPage, setMoney, startLife } from './support/game';
 import { soundsPlayed, todaysLines } from './support/life-pages';
 import { openPage } from './support/pages';
-
-const RED = 'rgb(219, 40, 37)';
 
 /** The job rows before and after the separator (one group when there is none). */
 function jobGroups(page: Page): Promise<string[][]> {

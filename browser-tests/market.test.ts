@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { RED } from './support/colors';
 import { currentPage, life, startLife } from './support/game';
 import { hapticPatterns, hold, moneyColor, quantity, rowKeys, todaysLines } from './support/life-pages';
 import { openPage } from './support/pages';
-
-const RED = 'rgb(219, 40, 37)';
 
 /** A life standing at the market with this much money, the market page open. */
 async function atTheMarket(page: Page, money: number, place = 'lc_market'): Promise<void> {

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { GREY_ROW, RED } from './support/colors';
 import { currentPage, events, startLife } from './support/game';
 import { hapticPatterns } from './support/life-pages';
 import { dataOf, openPage, seed, shownKeys, styleOf } from './support/pages';
-
-const GREY_ROW = 'rgb(238, 238, 238)';
-const RED = 'rgb(219, 40, 37)';
 
 describe('the actions page', () => {
   const browser = useBrowser();

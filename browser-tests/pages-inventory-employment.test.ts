@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { DANGER_BUTTON, GREEN, RED } from './support/colors';
 import { currentPage, startLife } from './support/game';
 import { dataOf, openPage, seed, styleOf } from './support/pages';
-
-const RED = 'rgb(219, 40, 37)';
-const GREEN = 'rgb(34, 135, 46)';
 
 describe('the inventory page', () => {
   const browser = useBrowser();
@@ -67,7 +65,7 @@ describe('the employment page', () => {
     await page.getByTestId('empty-employment').waitFor();
     await page.evaluate(() => window.__bridge?.takeJob('j_banker'));
     await page.getByTestId('current-job').waitFor();
-    expect(await styleOf(page, '[data-testid="resign"]', 'background-color')).toBe('rgb(210, 36, 43)');
+    expect(await styleOf(page, '[data-testid="resign"]', 'background-color')).toBe(DANGER_BUTTON);
     const levels = await dataOf(page, '[data-level]', 'data-level');
     expect(levels[0]).toBe('j_banker_money_sorter');
     expect(await dataOf(page, '[data-level] > img[data-icon="briefcase"]', 'data-icon')).toHaveLength(1);
