@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { waitForApp } from '../support/browser';
-import { currentPage, life, waitUntilSaved } from '../support/game';
+import { POPUP_BUTTONS, buttonSelectors, currentPage, life, waitUntilSaved } from '../support/game';
 import { house } from '../support/life-pages';
 
 /** Where the chapters' last screens are written for a reviewer (not committed). */
@@ -40,23 +40,18 @@ export async function lifeSeen(page: Page): Promise<LifeSeen> {
  * The button each overlay is answered with when the day brings it and the chapter has no say in it:
  * the first answer, as a player who reads and goes on. The death screen has none.
  */
-export const FIRST_BUTTON: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries({
-    info: ['info-ok'],
-    dynamicInfo: ['dynamic-info-ok'],
-    decision: ['decision-try'],
-    selection: ['selection-ok'],
-    numericSelection: ['numeric-selection-ok'],
-    question: ['question-answer-0'],
-    dynamicQuestion: ['dynamic-question-answer-0'],
-    interview: ['interview-answer-0'],
-    social: ['share-cancel', 'instagram-cancel'],
-    rate: ['rate-cancel'],
-    offlineBonus: ['offline-ok'],
-    fight: ['fight-escape'],
-    clickGame: ['click-game-abandon'],
-  }).map(([overlay, ids]) => [overlay, ids.map((id) => `[data-testid="${id}"]`).join(', ')]),
-);
+export const FIRST_BUTTON = buttonSelectors({
+  ...POPUP_BUTTONS,
+  dynamicInfo: ['dynamic-info-ok'],
+  decision: ['decision-try'],
+  selection: ['selection-ok'],
+  numericSelection: ['numeric-selection-ok'],
+  question: ['question-answer-0'],
+  dynamicQuestion: ['dynamic-question-answer-0'],
+  interview: ['interview-answer-0'],
+  fight: ['fight-escape'],
+  clickGame: ['click-game-abandon'],
+});
 
 export interface DayPlan {
   /** Next-day presses to make. */
