@@ -4,8 +4,9 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { waitForApp } from '../support/browser';
-import { POPUP_BUTTONS, buttonSelectors, currentPage, life, waitUntilSaved } from '../support/game';
+import { POPUP_BUTTONS, buttonSelectors, life, waitUntilSaved } from '../support/game';
 import { house } from '../support/life-pages';
+import { openPage as openLifePage } from '../support/pages';
 
 /** Where the chapters' last screens are written for a reviewer (not committed). */
 export const SCREENSHOTS = fileURLToPath(new URL('../../test-results/play-through/', import.meta.url));
@@ -216,9 +217,6 @@ export async function endChapter(page: Page, name: string): Promise<LifeSeen> {
   return before;
 }
 
-/** Routes that show a nested route of their own when opened. */
-const SHOWN_ROUTE: Readonly<Record<string, string>> = { home: 'properties', relations: 'known-people' };
-
 /** Opens a screen of the root stack by its button and waits until its frame shows. */
 export async function openScreen(page: Page, button: string, route: string): Promise<void> {
   await settle(page);
@@ -241,11 +239,10 @@ export async function selectLanguage(page: Page, language: 'en' | 'tr'): Promise
   await closeScreen(page, 'settings');
 }
 
-/** Opens a page of the game screen through its button in the page bars, and waits until it shows. */
+/** Reads what shows, then opens a page of the game screen through its button and waits until it shows. */
 export async function openPage(page: Page, route: string): Promise<void> {
   await settle(page);
-  await page.getByTestId(`page-${route}`).tap();
-  await expect.poll(() => currentPage(page)).toBe(SHOWN_ROUTE[route] ?? route);
+  await openLifePage(page, route);
 }
 
 /** Travels through the city page. */
