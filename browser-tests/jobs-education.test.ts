@@ -20,8 +20,15 @@ function jobGroups(page: Page): Promise<string[][]> {
   });
 }
 
-/** Answers the open interview, passing or failing it by the next random draw. */
-async function answerInterview(page: Page, pass: boolean): Promise<void> {
+/**
+ * A new life, its sounds on, applies for the bartender's job and passes or fails the interview by
+ * the next draw.
+ */
+async function interviewAsBartender(page: Page, pass: boolean): Promise<void> {
+  await startLife(page);
+  await page.evaluate(() => window.__bridge?.lifePages.startSound());
+  await openPage(page, 'jobs');
+  await page.getByTestId('job-apply-j_bartender').tap();
   await page.waitForFunction(() => window.__bridge?.prompt()?.kind === 'interview');
   await page.evaluate((passed) => {
     window.__bridge?.scriptDraws([passed ? 0.9999 : 0]);
@@ -47,11 +54,7 @@ describe('the job listing', () => {
 
   it('opens the new job with the success sound when the interview is passed, its check in the first group', async () => {
     const { page } = await browser.open();
-    await startLife(page);
-    await page.evaluate(() => window.__bridge?.lifePages.startSound());
-    await openPage(page, 'jobs');
-    await page.getByTestId('job-apply-j_bartender').tap();
-    await answerInterview(page, true);
+    await interviewAsBartender(page, true);
     await expect.poll(() => currentPage(page)).toBe('profession');
     expect(await soundsPlayed(page)).toContain('success_sound');
     await page.evaluate(() => window.__bridge?.navigate('jobs'));
@@ -63,11 +66,7 @@ describe('the job listing', () => {
 
   it('opens the diary with its line and the failure sound when the interview is failed', async () => {
     const { page } = await browser.open();
-    await startLife(page);
-    await page.evaluate(() => window.__bridge?.lifePages.startSound());
-    await openPage(page, 'jobs');
-    await page.getByTestId('job-apply-j_bartender').tap();
-    await answerInterview(page, false);
+    await interviewAsBartender(page, false);
     await expect.poll(() => currentPage(page)).toBe('diary');
     expect(await soundsPlayed(page)).toContain('fail_sound');
     expect((await todaysLines(page)).map((line) => line.key)).toContain('l_failed_interview');
