@@ -95,22 +95,15 @@ describe('the employment page', () => {
     await openPage(page, 'profession');
     const first = page.locator(line(kind)).first();
     await first.waitFor();
-    expect(
-      await first
+    const color = () =>
+      first
         .locator('[data-key]')
         .first()
-        .evaluate((text) => getComputedStyle(text).color),
-    ).toBe(RED);
+        .evaluate((text) => getComputedStyle(text).color);
+    expect(await color()).toBe(RED);
     if (kind === 'friendship') {
       await seed(page, 'befriend', 1);
-      await expect
-        .poll(() =>
-          first
-            .locator('[data-key]')
-            .first()
-            .evaluate((text) => getComputedStyle(text).color),
-        )
-        .toBe(GREEN);
+      await expect.poll(color).toBe(GREEN);
     }
     await first.tap();
     await expect.poll(() => currentPage(page)).toBe(target);
