@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { BAR_BLUE, BAR_FULL, BAR_GREEN, RED } from './support/colors';
 import { answers, openPrompt, overlay, soundsPlayed } from './support/dialogs';
 import { startLife } from './support/game';
 
@@ -84,12 +85,7 @@ describe('the fight dialog', () => {
       await page.getByTestId('fight-escape').tap();
       await dialog.waitFor({ state: 'detached' });
     }
-    expect(colours).toEqual([
-      'rgb(219, 40, 37)',
-      'rgb(96, 150, 177)',
-      'rgb(49, 196, 66)',
-      'rgb(220, 205, 3)',
-    ]);
+    expect(colours).toEqual([RED, BAR_BLUE, BAR_GREEN, BAR_FULL]);
   });
 
   it.each([

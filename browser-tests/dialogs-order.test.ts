@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { GREEN, RED } from './support/colors';
 import { answers, openPopup, openPrompt, overlay, overlayShown } from './support/dialogs';
 import { life, startLife } from './support/game';
 
@@ -152,14 +153,12 @@ describe('the effect lines', () => {
         danger: line.querySelector('[data-icon="bangBang"]') !== null,
       })),
     );
-    const red = 'rgb(219, 40, 37)';
-    const green = 'rgb(34, 135, 46)';
     expect(lines).toEqual([
-      { text: 'Health-30', color: red, danger: true },
-      { text: 'Health-29', color: red, danger: false },
-      { text: 'Energy+0', color: green, danger: false },
-      { text: 'Money-1000$', color: red, danger: false },
-      { text: 'Max Energy:+10', color: green, danger: false },
+      { text: 'Health-30', color: RED, danger: true },
+      { text: 'Health-29', color: RED, danger: false },
+      { text: 'Energy+0', color: GREEN, danger: false },
+      { text: 'Money-1000$', color: RED, danger: false },
+      { text: 'Max Energy:+10', color: GREEN, danger: false },
     ]);
     await page.evaluate(() => window.__bridge?.prompts.language('tr'));
     await expect.poll(() => info.locator('.effect-line').nth(3).textContent()).toMatch(/-1000₺$/);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowser, waitForApp } from './support/browser';
+import { useBrowser } from './support/browser';
+import { openSummary } from './support/meta';
 
 /** The bridge build's own code is not part of the game's first screen. */
 const BRIDGE_MARKS = ['__bridge', '__meta'];
@@ -39,8 +40,7 @@ describe('the first screen', () => {
         });
       });
     });
-    await waitForApp(page);
-    await page.getByTestId('new-summary').waitFor();
+    await openSummary(page);
     await page.getByTestId('summary-face').locator('img').waitFor();
     // The paint entries come after the frame that shows the summary.
     await page.evaluate(

@@ -2,15 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SeededPerson } from '../src/ui/test-bridge/life-pages-seeding';
 import { useBrowser } from './support/browser';
-import { startLife } from './support/game';
-import { hapticPatterns, openPage } from './support/life-pages';
-
-const RED = 'rgb(219, 40, 37)';
-
-const house = (page: Page) => page.evaluate(() => window.__bridge?.lifePages.house() ?? null);
-const setMoney = (page: Page, money: number) =>
-  page.evaluate((amount) => window.__bridge?.setMoney(amount), money);
-const currentPage = (page: Page) => page.evaluate(() => window.__bridge?.currentPage());
+import { DANGER_BUTTON, GREY_ROW, RED } from './support/colors';
+import { currentPage, life, setMoney, startLife } from './support/game';
+import { hapticPatterns, house } from './support/life-pages';
+import { openPage } from './support/pages';
 
 /** The row's buttons by translation key ("(off)" when disabled) and the keys of its notes. */
 function propertyRow(page: Page, key: string) {
@@ -29,7 +24,6 @@ async function openHousing(page: Page, money: number): Promise<void> {
   await startLife(page);
   await setMoney(page, money);
   await openPage(page, 'home');
-  await page.getByTestId('properties-tab').waitFor();
 }
 
 describe('the housing page', () => {
@@ -57,13 +51,13 @@ describe('the housing page', () => {
 
     await page.getByTestId('property-rent-pr_tent').tap();
     await expect.poll(tent).toEqual({ buttons: ['ui_exit_lot', 'ui_buy'], notes: ['ui_rented_house'] });
-    expect((await page.evaluate(() => window.__bridge?.life()))?.money).toBe(300);
+    expect((await life(page))?.money).toBe(300);
 
     await page.getByTestId('property-buy-pr_tent').tap();
     await expect
       .poll(tent)
       .toEqual({ buttons: ['ui_exit_lot'], notes: ['ui_own_house', 'ui_this_is_your_house'] });
-    expect((await page.evaluate(() => window.__bridge?.life()))?.money).toBe(0);
+    expect((await life(page))?.money).toBe(0);
     expect((await hapticPatterns(page)).length).toBeGreaterThanOrEqual(2);
   });
 
@@ -83,7 +77,7 @@ describe('the housing page', () => {
       await page
         .getByTestId('property-evacuate-pr_tent')
         .evaluate((button) => getComputedStyle(button).backgroundColor),
-    ).toBe('rgb(210, 36, 43)');
+    ).toBe(DANGER_BUTTON);
     await page.getByTestId('property-evacuate-pr_tent').tap();
     await page.getByTestId('property-move-pr_tent').tap();
     await expect
@@ -142,7 +136,6 @@ describe('the relations page', () => {
     await startLife(page);
     const keys = await page.evaluate((seeded) => window.__bridge?.lifePages.setPeople(seeded) ?? [], people);
     await openPage(page, 'relations');
-    await page.getByTestId('known-people').waitFor();
     return [...keys];
   }
 
@@ -199,7 +192,7 @@ describe('the relations page', () => {
     await page.getByTestId('age-note').waitFor();
     const refused = page.getByTestId('interaction-it_become_friends');
     expect(await refused.getAttribute('aria-disabled')).toBe('true');
-    expect(await refused.evaluate((row) => getComputedStyle(row).backgroundColor)).toBe('rgb(238, 238, 238)');
+    expect(await refused.evaluate((row) => getComputedStyle(row).backgroundColor)).toBe(GREY_ROW);
     expect(
       await refused
         .locator('[data-key="r_need_more_friendship"]')

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { startLife } from './support/game';
-import { openPage, soundsPlayed } from './support/life-pages';
-
-const RED = 'rgb(219, 40, 37)';
+import { RED } from './support/colors';
+import { currentPage, setMoney, startLife } from './support/game';
+import { soundsPlayed, todaysLines } from './support/life-pages';
+import { openPage } from './support/pages';
 
 /** The job rows before and after the separator (one group when there is none). */
 function jobGroups(page: Page): Promise<string[][]> {
@@ -20,10 +20,15 @@ function jobGroups(page: Page): Promise<string[][]> {
   });
 }
 
-const currentPage = (page: Page) => page.evaluate(() => window.__bridge?.currentPage());
-
-/** Answers the open interview, passing or failing it by the next random draw. */
-async function answerInterview(page: Page, pass: boolean): Promise<void> {
+/**
+ * A new life, its sounds on, applies for the bartender's job and passes or fails the interview by
+ * the next draw.
+ */
+async function interviewAsBartender(page: Page, pass: boolean): Promise<void> {
+  await startLife(page);
+  await page.evaluate(() => window.__bridge?.lifePages.startSound());
+  await openPage(page, 'jobs');
+  await page.getByTestId('job-apply-j_bartender').tap();
   await page.waitForFunction(() => window.__bridge?.prompt()?.kind === 'interview');
   await page.evaluate((passed) => {
     window.__bridge?.scriptDraws([passed ? 0.9999 : 0]);
@@ -38,7 +43,6 @@ describe('the job listing', () => {
     const { page } = await browser.open();
     await startLife(page);
     await openPage(page, 'jobs');
-    await page.getByTestId('jobs-page').waitFor();
     const [open, closed] = await jobGroups(page);
     expect(open).toContain('j_bartender');
     expect(closed).toEqual(expect.arrayContaining(['j_banker', 'j_programmer']));
@@ -50,11 +54,7 @@ describe('the job listing', () => {
 
   it('opens the new job with the success sound when the interview is passed, its check in the first group', async () => {
     const { page } = await browser.open();
-    await startLife(page);
-    await page.evaluate(() => window.__bridge?.lifePages.startSound());
-    await openPage(page, 'jobs');
-    await page.getByTestId('job-apply-j_bartender').tap();
-    await answerInterview(page, true);
+    await interviewAsBartender(page, true);
     await expect.poll(() => currentPage(page)).toBe('profession');
     expect(await soundsPlayed(page)).toContain('success_sound');
     await page.evaluate(() => window.__bridge?.navigate('jobs'));
@@ -66,15 +66,10 @@ describe('the job listing', () => {
 
   it('opens the diary with its line and the failure sound when the interview is failed', async () => {
     const { page } = await browser.open();
-    await startLife(page);
-    await page.evaluate(() => window.__bridge?.lifePages.startSound());
-    await openPage(page, 'jobs');
-    await page.getByTestId('job-apply-j_bartender').tap();
-    await answerInterview(page, false);
+    await interviewAsBartender(page, false);
     await expect.poll(() => currentPage(page)).toBe('diary');
     expect(await soundsPlayed(page)).toContain('fail_sound');
-    const lines = await page.evaluate(() => window.__bridge?.lifePages.todaysLines() ?? []);
-    expect(lines.map((line) => line.key)).toContain('l_failed_interview');
+    expect((await todaysLines(page)).map((line) => line.key)).toContain('l_failed_interview');
   });
 
   it('checks the current job in the second group when its first level is out of reach', async () => {
@@ -90,9 +85,6 @@ describe('the job listing', () => {
 
 describe('the education page', () => {
   const browser = useBrowser();
-
-  const setMoney = (page: Page, money: number) =>
-    page.evaluate((amount) => window.__bridge?.setMoney(amount), money);
 
   it('offers enrolling only above the price, and draws the price red only below it', async () => {
     const { page } = await browser.open();
@@ -171,8 +163,7 @@ describe('the education page', () => {
     await button.tap();
     await page.getByTestId('course-done-c_leadership_course').waitFor();
     expect(await page.evaluate(() => window.__bridge?.lifePages.diamonds())).toBe(0);
-    const lines = await page.evaluate(() => window.__bridge?.lifePages.todaysLines() ?? []);
-    expect(lines.map((line) => line.key)).toContain('ui_course_complete');
+    expect((await todaysLines(page)).map((line) => line.key)).toContain('ui_course_complete');
     expect(await page.evaluate(() => window.__bridge?.lifePages.popups())).toContain('ui_course_complete');
   });
 });

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { life, startLife } from './support/game';
-import { hapticPatterns, hold, moneyColor, openPage, rowKeys } from './support/life-pages';
-
-const RED = 'rgb(219, 40, 37)';
+import { RED } from './support/colors';
+import { currentPage, life, startLife } from './support/game';
+import { hapticPatterns, hold, moneyColor, quantity, rowKeys, todaysLines } from './support/life-pages';
+import { openPage } from './support/pages';
 
 /** A life standing at the market with this much money, the market page open. */
 async function atTheMarket(page: Page, money: number, place = 'lc_market'): Promise<void> {
@@ -17,15 +17,10 @@ async function atTheMarket(page: Page, money: number, place = 'lc_market'): Prom
     [place, money],
   );
   await openPage(page, 'market');
-  await page.getByTestId('market-page').waitFor();
 }
 
-const quantity = (page: Page, item: string) =>
-  page.evaluate((key) => window.__bridge?.lifePages.quantity(key) ?? 0, item);
-const boughtLines = (page: Page) =>
-  page.evaluate(() =>
-    (window.__bridge?.lifePages.todaysLines() ?? []).filter((line) => line.key === 'l_item_bought'),
-  );
+const boughtLines = async (page: Page) =>
+  (await todaysLines(page)).filter((line) => line.key === 'l_item_bought');
 
 describe('the market', () => {
   const browser = useBrowser();
@@ -92,7 +87,7 @@ describe('the market', () => {
     await atTheMarket(page, 0, 'lc_witch_house');
     await page.waitForFunction(() => window.__bridge?.setDiamonds(14) === true);
     await page.getByTestId('market-gems-i_potion').tap();
-    await expect.poll(() => page.evaluate(() => window.__bridge?.currentPage())).toBe('inApp');
+    await expect.poll(() => currentPage(page)).toBe('inApp');
     expect(await page.evaluate(() => window.__bridge?.lifePages.diamonds())).toBe(14);
     expect(await quantity(page, 'i_potion')).toBe(0);
 
@@ -101,7 +96,7 @@ describe('the market', () => {
       window.__bridge?.navigate('market');
     });
     await page.getByTestId('market-gems-i_potion').tap();
-    await expect.poll(() => page.evaluate(() => window.__bridge?.currentPage())).toBe('inventory');
+    await expect.poll(() => currentPage(page)).toBe('inventory');
     expect(await quantity(page, 'i_potion')).toBe(1);
     expect(await page.evaluate(() => window.__bridge?.lifePages.diamonds())).toBe(0);
   });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, waitForApp } from './support/browser';
-import { waitUntilSaved } from './support/game';
+import { GREEN } from './support/colors';
+import { life, waitUntilSaved } from './support/game';
 import { backOnSummary, nameField, openSummary } from './support/meta';
 
 /** The gender's colours, darkened so that white labels read on them. */
 const GENDER_TINTS = ['rgb(26, 124, 189)', 'rgb(181, 90, 102)'];
-const START_GREEN = 'rgb(34, 135, 46)';
 
 describe('the new-character flow', () => {
   const browser = useBrowser();
@@ -24,7 +24,7 @@ describe('the new-character flow', () => {
 
     await page.getByTestId('summary-start').tap();
     await page.getByTestId('game-screen').waitFor();
-    expect(await page.evaluate(() => window.__bridge?.life())).toMatchObject({ name, days: 0 });
+    expect(await life(page)).toMatchObject({ name, days: 0 });
     const levels = await page.evaluate(() => window.__meta?.skillLevels() ?? {});
     expect(
       Object.keys(levels)
@@ -123,7 +123,7 @@ describe('the new-character flow', () => {
     for (const button of ['summary-picture', 'summary-gender', 'summary-traits', 'summary-country']) {
       expect(await border(button)).toBe(GENDER_TINTS[other]);
     }
-    expect(await border('summary-start')).toBe(START_GREEN);
+    expect(await border('summary-start')).toBe(GREEN);
   });
 
   it('takes a photo that the summary shows, first and alone selected, removed by a built-in face, and kept by a started life over a reload', async () => {

@@ -4,9 +4,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BRIDGE_OUT_DIR } from './support/builds';
 import { useBrowser, waitForApp } from './support/browser';
-import { passDay, readPopups } from './support/game';
+import { life, passDay, readPopups } from './support/game';
 import { startGameServer, type GameServer } from './support/game-server';
-import { openMeta } from './support/meta';
+import { openMeta, startFromSummary } from './support/meta';
 
 // There is no service worker: the game server serves the page, so with the server stopped the page
 // cannot load at all. Offline is played in the two forms a player meets: the server goes away right
@@ -45,12 +45,10 @@ const userId = (page: Page) => page.evaluate(() => window.__meta?.userId() ?? nu
 /** A new character through the flow, then days lived with every prompt answered. */
 async function liveDays(page: Page, days: number): Promise<void> {
   await page.getByTestId('new-summary').waitFor();
-  await page.getByTestId('summary-name').fill('Ada Park');
-  await page.getByTestId('summary-start').tap();
-  await page.getByTestId('game-screen').waitFor();
+  await startFromSummary(page, 'Ada Park');
   await readPopups(page);
   for (let day = 0; day < days; day++) await passDay(page);
-  expect((await page.evaluate(() => window.__bridge?.life()))?.days).toBeGreaterThanOrEqual(days);
+  expect((await life(page))?.days).toBeGreaterThanOrEqual(days);
 }
 
 /** The store and the season board while the cloud is away: drawn, empty, and no alert over them. */

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { currentPage, startLife } from './support/game';
+import { GREY_ROW, RED } from './support/colors';
+import { currentPage, events, startLife } from './support/game';
+import { hapticPatterns } from './support/life-pages';
 import { dataOf, openPage, seed, shownKeys, styleOf } from './support/pages';
-
-const GREY_ROW = 'rgb(238, 238, 238)';
-const RED = 'rgb(219, 40, 37)';
 
 describe('the actions page', () => {
   const browser = useBrowser();
@@ -32,7 +31,7 @@ describe('the actions page', () => {
     expect(await page.locator(`${row} .effect-line`).count()).toBe(2);
     expect(await page.getByTestId('action-a_upgrade_tracker').count()).toBe(0);
     // Other parts of the app report on their own meanwhile (the cloud, the screens): only an act counts.
-    const acts = () => page.evaluate(() => window.__bridge?.events().filter((name) => name === 'action_act'));
+    const acts = async () => (await events(page)).filter((name) => name === 'action_act');
     const before = await acts();
     await page.locator(row).tap();
     expect(await acts()).toEqual(before);
@@ -43,12 +42,10 @@ describe('the actions page', () => {
     await startLife(page);
     await openPage(page, 'actions');
     await page.getByTestId('action-a_meditate').tap();
-    await expect.poll(() => page.evaluate(() => window.__bridge?.events().includes('action_act'))).toBe(true);
+    await expect.poll(() => events(page)).toContain('action_act');
     await openPage(page, 'diary');
     await expect.poll(() => shownKeys(page, '[data-day="0"]')).toContain('l_meditate');
-    expect(await page.evaluate(() => window.__bridge?.haptics().map((entry) => entry.pattern))).toContain(
-      'notificationSuccess',
-    );
+    expect(await hapticPatterns(page)).toContain('notificationSuccess');
   });
 
   it('shows the notice when no action is visible', async () => {

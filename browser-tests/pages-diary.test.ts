@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { currentPage, passDay, startLife } from './support/game';
+import { currentPage, events, passDay, startLife } from './support/game';
 import { dataOf, seed } from './support/pages';
 
 const ACHIEVEMENT = 0;
@@ -38,9 +38,9 @@ describe('the diary page', () => {
     expect(await page.locator(`${line('l_test_face')} img`).getAttribute('data-icon')).toBe('interviewer');
     expect(await page.locator(`${line('l_test_plain')} img`).count()).toBe(0);
     expect(await page.locator(pressable('l_test_plain')).count()).toBe(0);
-    const before = await page.evaluate(() => window.__bridge?.events().length);
+    const before = (await events(page)).length;
     await page.locator(line('l_test_plain')).tap();
-    expect(await page.evaluate(() => window.__bridge?.events().length)).toBe(before);
+    expect(await events(page)).toHaveLength(before);
     expect(await currentPage(page)).toBe('diary');
   });
 

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { DANGER_BUTTON, GREEN, RED } from './support/colors';
 import { currentPage, startLife } from './support/game';
 import { dataOf, openPage, seed, styleOf } from './support/pages';
-
-const RED = 'rgb(219, 40, 37)';
-const GREEN = 'rgb(34, 135, 46)';
 
 describe('the inventory page', () => {
   const browser = useBrowser();
@@ -63,11 +61,11 @@ describe('the employment page', () => {
   it('shows the no-job text, then the ladder with pay, skills, requirements and the briefcase, and resigns at once', async () => {
     const { page } = await browser.open();
     await startLife(page);
-    await page.getByTestId('page-profession').tap();
+    await openPage(page, 'profession');
     await page.getByTestId('empty-employment').waitFor();
     await page.evaluate(() => window.__bridge?.takeJob('j_banker'));
     await page.getByTestId('current-job').waitFor();
-    expect(await styleOf(page, '[data-testid="resign"]', 'background-color')).toBe('rgb(210, 36, 43)');
+    expect(await styleOf(page, '[data-testid="resign"]', 'background-color')).toBe(DANGER_BUTTON);
     const levels = await dataOf(page, '[data-level]', 'data-level');
     expect(levels[0]).toBe('j_banker_money_sorter');
     expect(await dataOf(page, '[data-level] > img[data-icon="briefcase"]', 'data-icon')).toHaveLength(1);
@@ -94,25 +92,18 @@ describe('the employment page', () => {
     await page.evaluate((key) => window.__bridge?.takeJob(key), job);
     // The new character's stats are drawn at random; none reaches the actor's first level now.
     await seed(page, 'setStat', 'sta_intelligence', 0);
-    await page.getByTestId('page-profession').tap();
+    await openPage(page, 'profession');
     const first = page.locator(line(kind)).first();
     await first.waitFor();
-    expect(
-      await first
+    const color = () =>
+      first
         .locator('[data-key]')
         .first()
-        .evaluate((text) => getComputedStyle(text).color),
-    ).toBe(RED);
+        .evaluate((text) => getComputedStyle(text).color);
+    expect(await color()).toBe(RED);
     if (kind === 'friendship') {
       await seed(page, 'befriend', 1);
-      await expect
-        .poll(() =>
-          first
-            .locator('[data-key]')
-            .first()
-            .evaluate((text) => getComputedStyle(text).color),
-        )
-        .toBe(GREEN);
+      await expect.poll(color).toBe(GREEN);
     }
     await first.tap();
     await expect.poll(() => currentPage(page)).toBe(target);

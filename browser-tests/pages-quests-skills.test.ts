@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { BAR_BLUE, BAR_GREEN, GREEN } from './support/colors';
 import { startLife } from './support/game';
 import { dataOf, openPage, seed, shownKeys, styleOf } from './support/pages';
 
@@ -67,13 +68,11 @@ describe('the skills page', () => {
       'skill-s_persuasion',
     ]);
     expect(await page.locator(`${skill('s_cleaning')} .skill-row__level`).textContent()).toBe('89/150');
-    expect(await styleOf(page, `${skill('s_cleaning')} .kit-bar__fill`, 'background-color')).toBe(
-      'rgb(96, 150, 177)',
-    );
+    expect(await styleOf(page, `${skill('s_cleaning')} .kit-bar__fill`, 'background-color')).toBe(BAR_BLUE);
     await seed(page, 'setSkill', 's_cleaning', 90);
     await expect
       .poll(() => styleOf(page, `${skill('s_cleaning')} .kit-bar__fill`, 'background-color'))
-      .toBe('rgb(49, 196, 66)');
+      .toBe(BAR_GREEN);
 
     await page.evaluate(() => window.__bridge?.takeJob('j_beggar'));
     await expect.poll(async () => (await order())[0]).not.toBe('skill-s_fighting');
@@ -103,6 +102,6 @@ describe('the skills page', () => {
     await seed(page, 'setSkill', 's_persuasion', 25);
     const enough = page.locator(`${skill('s_persuasion')} [data-key="ui_skilled_enough"]`);
     await enough.waitFor();
-    expect(await enough.evaluate((text) => getComputedStyle(text).color)).toBe('rgb(34, 135, 46)');
+    expect(await enough.evaluate((text) => getComputedStyle(text).color)).toBe(GREEN);
   });
 });

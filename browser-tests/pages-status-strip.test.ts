@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { BAR_BLUE, BAR_GREEN, RED } from './support/colors';
 import { startLife } from './support/game';
 import { dataOf, seed, styleOf } from './support/pages';
-
-const RED = 'rgb(219, 40, 37)';
-const BLUE = 'rgb(96, 150, 177)';
-const GREEN = 'rgb(49, 196, 66)';
 
 describe('the status strip', () => {
   const browser = useBrowser();
@@ -16,9 +13,9 @@ describe('the status strip', () => {
     const entries: [number, string, string[]][] = [
       [15, RED, ['sob', 'ambulance', 'zzz']],
       [30, RED, ['pensive', 'hearth', 'zzz']],
-      [50, BLUE, ['neutralFace', 'hearth', 'battery']],
-      [90, GREEN, ['slightlySmilingFace', 'hearth', 'battery']],
-      [100, GREEN, ['grinning', 'hearth', 'battery']],
+      [50, BAR_BLUE, ['neutralFace', 'hearth', 'battery']],
+      [90, BAR_GREEN, ['slightlySmilingFace', 'hearth', 'battery']],
+      [100, BAR_GREEN, ['grinning', 'hearth', 'battery']],
     ];
     for (const [current, color, faces] of entries) {
       for (const field of ['morale', 'health', 'energy'] as const)

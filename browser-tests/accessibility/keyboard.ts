@@ -124,7 +124,10 @@ export async function keyboardProblems(page: Page): Promise<string[]> {
   return [...layout.problems, ...(await page.evaluate(unreached, layout.inDialog))];
 }
 
-/** Focuses the control and presses the key on it, as a keyboard player does. */
+/**
+ * Focuses the control of the test id that shows (hidden stack screens keep theirs) and presses the key
+ * on it, as a keyboard player does.
+ */
 export async function pressWithKey(page: Page, testId: string, key: 'Enter' | ' '): Promise<void> {
   const control = page.getByTestId(testId).filter({ visible: true });
   await control.focus();

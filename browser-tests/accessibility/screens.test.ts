@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useBrowser, waitForApp } from '../support/browser';
+import { useBrowser } from '../support/browser';
 import { currentPage, readPopups, startLife } from '../support/game';
-import { backOnSummary } from '../support/meta';
+import { backOnSummary, openSummary } from '../support/meta';
 import { audit } from './audit';
 import { pressWithKey } from './keyboard';
 
@@ -17,9 +17,6 @@ interface Step {
   /** Goes back to where the next step starts. */
   readonly leave?: (page: Page) => Promise<void>;
 }
-
-/** The control of the test id that shows now (hidden stack screens keep theirs). */
-const shownControl = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Waits until the route shows and its screen, fetched the first time, has drawn its content. */
 async function showsRoute(page: Page, route: string): Promise<void> {
@@ -50,81 +47,74 @@ function walk(group: string, start: (page: Page) => Promise<void>, steps: readon
   });
 }
 
-walk(
-  'the new-character flow',
-  async (page) => {
-    await waitForApp(page);
-    await page.getByTestId('new-summary').waitFor();
+walk('the new-character flow', openSummary, [
+  { name: 'summary', open: (page) => page.getByTestId('new-summary').waitFor() },
+  {
+    name: 'trait selector',
+    open: async (page) => {
+      await pressWithKey(page, 'summary-traits', ' ');
+      await page.getByTestId('trait-selector').waitFor();
+    },
+    leave: async (page) => {
+      await pressWithKey(page, 'trait-back', 'Enter');
+      await backOnSummary(page);
+    },
   },
-  [
-    { name: 'summary', open: (page) => page.getByTestId('new-summary').waitFor() },
-    {
-      name: 'trait selector',
-      open: async (page) => {
-        await pressWithKey(page, 'summary-traits', ' ');
-        await page.getByTestId('trait-selector').waitFor();
-      },
-      leave: async (page) => {
-        await pressWithKey(page, 'trait-back', 'Enter');
-        await backOnSummary(page);
-      },
+  {
+    name: 'picture selector',
+    open: async (page) => {
+      await pressWithKey(page, 'summary-picture', 'Enter');
+      await page.getByTestId('picture-grid').waitFor();
     },
-    {
-      name: 'picture selector',
-      open: async (page) => {
-        await pressWithKey(page, 'summary-picture', 'Enter');
-        await page.getByTestId('picture-grid').waitFor();
-      },
+  },
+  {
+    name: 'camera',
+    open: async (page) => {
+      await pressWithKey(page, 'picture-camera', ' ');
+      await page.getByTestId('camera-preview').waitFor();
     },
-    {
-      name: 'camera',
-      open: async (page) => {
-        await pressWithKey(page, 'picture-camera', ' ');
-        await page.getByTestId('camera-preview').waitFor();
-      },
-      leave: async (page) => {
-        await pressWithKey(page, 'camera-back', 'Enter');
-        await page.getByTestId('picture-grid').waitFor();
-        await pressWithKey(page, 'picture-back', ' ');
-        await backOnSummary(page);
-      },
+    leave: async (page) => {
+      await pressWithKey(page, 'camera-back', 'Enter');
+      await page.getByTestId('picture-grid').waitFor();
+      await pressWithKey(page, 'picture-back', ' ');
+      await backOnSummary(page);
     },
-    {
-      name: 'gender selector',
-      open: async (page) => {
-        await pressWithKey(page, 'summary-gender', ' ');
-        await page.getByTestId('gender-selector').waitFor();
-      },
-      leave: async (page) => {
-        // The other gender, so the summary is audited in both tints.
-        const other = (await page.evaluate(() => window.__meta?.candidate().gender)) === 0 ? 1 : 0;
-        await pressWithKey(page, `gender-${other}`, 'Enter');
-        await backOnSummary(page);
-      },
+  },
+  {
+    name: 'gender selector',
+    open: async (page) => {
+      await pressWithKey(page, 'summary-gender', ' ');
+      await page.getByTestId('gender-selector').waitFor();
     },
-    { name: 'summary in the other tint', open: (page) => page.getByTestId('new-summary').waitFor() },
-    {
-      name: 'country selector',
-      open: async (page) => {
-        await pressWithKey(page, 'summary-country', 'Enter');
-        await page.getByTestId('country-selector').waitFor();
-      },
-      leave: async (page) => {
-        await page.getByTestId('country-selector').locator('button').first().focus();
-        await page.keyboard.press('Space');
-        await backOnSummary(page);
-      },
+    leave: async (page) => {
+      // The other gender, so the summary is audited in both tints.
+      const other = (await page.evaluate(() => window.__meta?.candidate().gender)) === 0 ? 1 : 0;
+      await pressWithKey(page, `gender-${other}`, 'Enter');
+      await backOnSummary(page);
     },
-    {
-      name: 'game screen after the start',
-      open: async (page) => {
-        await pressWithKey(page, 'summary-start', 'Enter');
-        await page.getByTestId('game-screen').waitFor();
-        await readPopups(page);
-      },
+  },
+  { name: 'summary in the other tint', open: (page) => page.getByTestId('new-summary').waitFor() },
+  {
+    name: 'country selector',
+    open: async (page) => {
+      await pressWithKey(page, 'summary-country', 'Enter');
+      await page.getByTestId('country-selector').waitFor();
     },
-  ],
-);
+    leave: async (page) => {
+      await page.getByTestId('country-selector').locator('button').first().focus();
+      await page.keyboard.press('Space');
+      await backOnSummary(page);
+    },
+  },
+  {
+    name: 'game screen after the start',
+    open: async (page) => {
+      await pressWithKey(page, 'summary-start', 'Enter');
+      await page.getByTestId('game-screen').waitFor();
+      await readPopups(page);
+    },
+  },
+]);
 
 /** The game screen's pages by their buttons, with the route each shows first. */
 const PAGES = [
@@ -192,8 +182,7 @@ walk(
 
 /** Leaves a meta screen by its back arrow, as the keyboard does, for the route beneath it. */
 async function back(page: Page, to: string): Promise<void> {
-  await shownControl(page, 'modal-back').focus();
-  await page.keyboard.press('Enter');
+  await pressWithKey(page, 'modal-back', 'Enter');
   await showsRoute(page, to);
 }
 

@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { waitForApp } from '../support/browser';
-import { waitUntilSaved } from '../support/game';
+import { POPUP_BUTTONS, buttonSelectors, life, waitUntilSaved } from '../support/game';
+import { house } from '../support/life-pages';
+import { openPage as openLifePage } from '../support/pages';
 
 /** Where the chapters' last screens are written for a reviewer (not committed). */
 export const SCREENSHOTS = fileURLToPath(new URL('../../test-results/play-through/', import.meta.url));
@@ -20,40 +22,37 @@ export interface LifeSeen {
   readonly life: ReturnType<NonNullable<Window['__bridge']>['life']>;
 }
 
-export async function lifeSeen(page: Page): Promise<LifeSeen> {
+/** The character card as the player reads it. */
+export async function cardSeen(page: Page): Promise<LifeSeen['card']> {
   const text = (testId: string) => page.getByTestId(testId).textContent();
   return {
-    card: {
-      name: await text('character-name'),
-      age: await text('character-age'),
-      money: await text('character-money-text'),
-      job: await text('character-job'),
-    },
-    life: await page.evaluate(() => window.__bridge?.life() ?? null),
+    name: await text('character-name'),
+    age: await text('character-age'),
+    money: await text('character-money-text'),
+    job: await text('character-job'),
   };
+}
+
+export async function lifeSeen(page: Page): Promise<LifeSeen> {
+  return { card: await cardSeen(page), life: await life(page) };
 }
 
 /**
  * The button each overlay is answered with when the day brings it and the chapter has no say in it:
  * the first answer, as a player who reads and goes on. The death screen has none.
  */
-export const FIRST_BUTTON: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries({
-    info: ['info-ok'],
-    dynamicInfo: ['dynamic-info-ok'],
-    decision: ['decision-try'],
-    selection: ['selection-ok'],
-    numericSelection: ['numeric-selection-ok'],
-    question: ['question-answer-0'],
-    dynamicQuestion: ['dynamic-question-answer-0'],
-    interview: ['interview-answer-0'],
-    social: ['share-cancel', 'instagram-cancel'],
-    rate: ['rate-cancel'],
-    offlineBonus: ['offline-ok'],
-    fight: ['fight-escape'],
-    clickGame: ['click-game-abandon'],
-  }).map(([overlay, ids]) => [overlay, ids.map((id) => `[data-testid="${id}"]`).join(', ')]),
-);
+export const FIRST_BUTTON = buttonSelectors({
+  ...POPUP_BUTTONS,
+  dynamicInfo: ['dynamic-info-ok'],
+  decision: ['decision-try'],
+  selection: ['selection-ok'],
+  numericSelection: ['numeric-selection-ok'],
+  question: ['question-answer-0'],
+  dynamicQuestion: ['dynamic-question-answer-0'],
+  interview: ['interview-answer-0'],
+  fight: ['fight-escape'],
+  clickGame: ['click-game-abandon'],
+});
 
 export interface DayPlan {
   /** Next-day presses to make. */
@@ -218,9 +217,6 @@ export async function endChapter(page: Page, name: string): Promise<LifeSeen> {
   return before;
 }
 
-/** Routes that show a nested route of their own when opened. */
-const SHOWN_ROUTE: Readonly<Record<string, string>> = { home: 'properties', relations: 'known-people' };
-
 /** Opens a screen of the root stack by its button and waits until its frame shows. */
 export async function openScreen(page: Page, button: string, route: string): Promise<void> {
   await settle(page);
@@ -243,13 +239,10 @@ export async function selectLanguage(page: Page, language: 'en' | 'tr'): Promise
   await closeScreen(page, 'settings');
 }
 
-/** Opens a page of the game screen through its button in the page bars, and waits until it shows. */
+/** Reads what shows, then opens a page of the game screen through its button and waits until it shows. */
 export async function openPage(page: Page, route: string): Promise<void> {
   await settle(page);
-  await page.getByTestId(`page-${route}`).tap();
-  await expect
-    .poll(() => page.evaluate(() => window.__bridge?.currentPage()))
-    .toBe(SHOWN_ROUTE[route] ?? route);
+  await openLifePage(page, route);
 }
 
 /** Travels through the city page. */
@@ -257,7 +250,7 @@ export async function travel(page: Page, location: string): Promise<void> {
   await openPage(page, 'city');
   await settle(page);
   await page.getByTestId(`go-${location}`).tap();
-  await expect.poll(() => page.evaluate(() => window.__bridge?.lifePages.house()?.location)).toBe(location);
+  await expect.poll(async () => (await house(page))?.location).toBe(location);
 }
 
 let scripted = 0;

@@ -2,18 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
 import { startGameServer, type GameServer } from '../support/game-server';
-import { FIRST_BUTTON, screenshot } from './journey';
-
-/** The card as the player reads it. */
-async function card(page: Page) {
-  const text = (testId: string) => page.getByTestId(testId).textContent();
-  return {
-    name: await text('character-name'),
-    age: await text('character-age'),
-    money: await text('character-money-text'),
-    job: await text('character-job'),
-  };
-}
+import { startFromSummary } from '../support/meta';
+import { FIRST_BUTTON, cardSeen, screenshot } from './journey';
 
 /** Taps the first answer of the alert or the overlay that shows; false when nothing shows. */
 async function answerWhatShows(page: Page): Promise<boolean> {
@@ -59,12 +49,10 @@ describe('the production build on the game server', () => {
     await page.waitForSelector('#splash', { state: 'detached' });
     await page.getByTestId('new-summary').waitFor();
     expect(await page.evaluate(() => '__bridge' in window)).toBe(false);
-    await page.getByTestId('summary-name').fill('Mert Aksoy');
-    await page.getByTestId('summary-start').tap();
-    await page.getByTestId('game-screen').waitFor();
+    await startFromSummary(page, 'Mert Aksoy');
 
     for (let day = 0; day < 3; day++) await nextDay(page);
-    const before = await card(page);
+    const before = await cardSeen(page);
     expect([before.name, before.age?.trim()]).toEqual(['Mert Aksoy', '16y 3d']);
     await screenshot(page, 'production-build');
 
@@ -72,6 +60,6 @@ describe('the production build on the game server', () => {
     await page.reload();
     await page.waitForSelector('#splash', { state: 'detached' });
     await page.getByTestId('game-screen').waitFor();
-    await expect.poll(() => card(page)).toEqual(before);
+    await expect.poll(() => cardSeen(page)).toEqual(before);
   });
 });

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { useBrowser, waitForApp } from '../support/browser';
+import { useBrowser } from '../support/browser';
+import { currentPage, life, setMoney } from '../support/game';
 import { startGameServer, type GameServer } from '../support/game-server';
-import { backOnSummary, nameField } from '../support/meta';
+import { house, quantity, todaysLines } from '../support/life-pages';
+import { backOnSummary, nameField, openSummary, startFromSummary } from '../support/meta';
 import {
   LUCKY,
   closeScreen,
@@ -53,12 +55,9 @@ describe('a whole life on the game server, from empty storage to the next life',
       timeoutMs,
     );
 
-  const bridge = <T>(call: () => T) => page.evaluate(call);
-
   chapter('creates a character through every selector of the flow', async () => {
     ({ page } = await browser.open(`${server.url}?seed=${SEED}`));
-    await waitForApp(page);
-    await page.getByTestId('new-summary').waitFor();
+    await openSummary(page);
     await nameField(page).fill('Deniz Yildiz');
 
     await page.getByTestId('summary-traits').tap();
@@ -94,9 +93,8 @@ describe('a whole life on the game server, from empty storage to the next life',
       traits: TRAITS,
     });
 
-    await page.getByTestId('summary-start').tap();
-    await page.getByTestId('game-screen').waitFor();
-    expect(await bridge(() => window.__bridge?.life())).toMatchObject({ name: 'Deniz Yildiz', days: 0 });
+    await startFromSummary(page);
+    expect(await life(page)).toMatchObject({ name: 'Deniz Yildiz', days: 0 });
     await endChapter(page, '01-new-character');
   });
 
@@ -106,16 +104,16 @@ describe('a whole life on the game server, from empty storage to the next life',
     await overlayShows(page, 'interview');
     await nextDraws(page, [LUCKY]);
     await page.getByTestId('interview-answer-0').tap();
-    await expect.poll(() => page.evaluate(() => window.__bridge?.currentPage())).toBe('profession');
+    await expect.poll(() => currentPage(page)).toBe('profession');
     await page.getByTestId('employment-page').waitFor();
-    expect((await bridge(() => window.__bridge?.life()))?.job).toBe('j_bartender');
+    expect((await life(page))?.job).toBe('j_bartender');
     await endChapter(page, '02-job');
   });
 
   chapter(
     'enrols in a course and finishes it, day after day',
     async () => {
-      await bridge(() => window.__bridge?.setMoney(500));
+      await setMoney(page, 500);
       await openPage(page, 'education');
       await page.getByTestId('course-enrol-c_acting_starter').tap();
       await page.getByTestId('active-course').waitFor();
@@ -131,27 +129,21 @@ describe('a whole life on the game server, from empty storage to the next life',
     120_000,
   );
 
-  const quantity = (item: string) =>
-    page.evaluate((key) => window.__bridge?.lifePages.quantity(key) ?? 0, item);
-  const house = () => page.evaluate(() => window.__bridge?.lifePages.house() ?? null);
-  const todaysLine = async (key: string) =>
-    (await page.evaluate(() => window.__bridge?.lifePages.todaysLines() ?? [])).find(
-      (line) => line.key === key,
-    );
+  const todaysLine = async (key: string) => (await todaysLines(page)).find((line) => line.key === key);
 
   /** Buys one of the item at the market page of the place the character stands at. */
   async function buy(item: string, count = 1): Promise<void> {
     await openPage(page, 'market');
-    const before = await quantity(item);
+    const before = await quantity(page, item);
     for (let bought = 1; bought <= count; bought++) {
       await settle(page);
       await page.getByTestId(`market-buy-${item}`).tap();
-      await expect.poll(() => quantity(item)).toBe(before + bought);
+      await expect.poll(() => quantity(page, item)).toBe(before + bought);
     }
   }
 
   chapter('buys things at the market and the shops, and uses them from the inventory', async () => {
-    await bridge(() => window.__bridge?.setMoney(6000));
+    await setMoney(page, 6000);
     await travel(page, 'lc_market');
     await buy('i_hamburger');
     await buy('i_morvo_cube');
@@ -162,26 +154,26 @@ describe('a whole life on the game server, from empty storage to the next life',
 
     await openPage(page, 'inventory');
     await page.getByTestId('use-i_hamburger').tap();
-    await expect.poll(() => quantity('i_hamburger')).toBe(0);
+    await expect.poll(() => quantity(page, 'i_hamburger')).toBe(0);
     await page.getByTestId('use-i_morvo_cube').tap();
     // Played with, the cube stays, waiting ten days for the next time.
     await page.locator('[data-testid="inventory-page"] [data-key="r_item_already_used_in_days"]').waitFor();
-    expect(await quantity('i_morvo_cube')).toBe(1);
+    expect(await quantity(page, 'i_morvo_cube')).toBe(1);
     await endChapter(page, '04-items');
   });
 
   chapter('rents a home, buys it and furnishes it', async () => {
-    await bridge(() => window.__bridge?.setMoney(4000));
+    await setMoney(page, 4000);
     await openPage(page, 'home');
     await page.getByTestId('property-rent-pr_regular_house').tap();
-    await expect.poll(async () => (await house())?.home).toBe('pr_regular_house');
-    expect((await house())?.owned).toEqual([]);
+    await expect.poll(async () => (await house(page))?.home).toBe('pr_regular_house');
+    expect((await house(page))?.owned).toEqual([]);
     await page.getByTestId('property-buy-pr_regular_house').tap();
-    await expect.poll(async () => (await house())?.owned).toEqual(['pr_regular_house']);
+    await expect.poll(async () => (await house(page))?.owned).toEqual(['pr_regular_house']);
     await page.getByTestId('housing-tab-decoration').tap();
     await page.getByTestId('furniture-buy-pr_bed').tap();
     await page.getByTestId('furniture-use-pr_bed').tap();
-    await expect.poll(async () => (await house())?.placed).toEqual(['pr_bed']);
+    await expect.poll(async () => (await house(page))?.placed).toEqual(['pr_bed']);
     await endChapter(page, '05-home');
   });
 
@@ -255,14 +247,14 @@ describe('a whole life on the game server, from empty storage to the next life',
       await page.getByTestId('decision-cancel').tap();
       await overlayShows(page, 'info');
       expect(await popupText(page)).toBe('l_judgement');
-      expect((await bridge(() => window.__bridge?.life()))?.job).toBeNull();
+      expect((await life(page))?.job).toBeNull();
       await settle(page);
       await openPage(page, 'diary');
       await page.getByTestId('prison-remaining').waitFor();
 
       expect(await passDays(page, { days: 10, keepAlive: true, stopAt: [RELEASED] })).toBe(RELEASED);
       await settle(page);
-      expect((await house())?.location).toBe('lc_police_station');
+      expect((await house(page))?.location).toBe('lc_police_station');
       await endChapter(page, '07-crime-and-prison');
     },
     120_000,
@@ -282,7 +274,7 @@ describe('a whole life on the game server, from empty storage to the next life',
       await nextDraws(page, [LUCKY]);
       await page.getByTestId('interview-answer-0').tap();
       await page.getByTestId('employment-page').waitFor();
-      expect((await bridge(() => window.__bridge?.life()))?.job).toBe('j_actor');
+      expect((await life(page))?.job).toBe('j_actor');
 
       expect(await passDays(page, { days: 60, keepAlive: true, stopAt: [MOVIE_OFFER] })).toBe(MOVIE_OFFER);
       await page.getByTestId('dynamic-question-answer-0').tap();
@@ -305,7 +297,7 @@ describe('a whole life on the game server, from empty storage to the next life',
   chapter(
     'buys a zombie tracker and a rifle, and hunts the zombie it finds',
     async () => {
-      await bridge(() => window.__bridge?.setMoney(3000));
+      await setMoney(page, 3000);
       await travel(page, 'lc_hunters_guild');
       await settle(page);
       await buy('i_zombie_tracker');
@@ -354,9 +346,9 @@ describe('a whole life on the game server, from empty storage to the next life',
       await expect.poll(() => nextDay.textContent()).not.toBe(english);
       await expect.poll(() => page.getByTestId('character-money').textContent()).toContain('₺');
 
-      const before = (await bridge(() => window.__bridge?.life()))?.days ?? 0;
+      const before = (await life(page))?.days ?? 0;
       expect(await passDays(page, { days: 100, keepAlive: true }, 150_000)).toBe('done');
-      expect((await bridge(() => window.__bridge?.life()))?.days).toBe(before + 100);
+      expect((await life(page))?.days).toBe(before + 100);
       await openPage(page, 'diary');
       expect(await untranslated(page)).toEqual([]);
       await screenshot(page, '10-hundred-days-in-turkish');
@@ -373,15 +365,13 @@ describe('a whole life on the game server, from empty storage to the next life',
     async () => {
       // Another player on the same game server, in a browser of their own.
       const { page: other } = await browser.open(server.url);
-      await waitForApp(other);
-      await other.getByTestId('new-summary').waitFor();
+      await openSummary(other);
       await other.waitForFunction(() => window.__meta?.userId() !== null);
       await nameField(other).fill('Aylin Kaya');
       await other.getByTestId('summary-country').tap();
       await other.getByTestId('country-TR').tap();
       await backOnSummary(other);
-      await other.getByTestId('summary-start').tap();
-      await other.getByTestId('game-screen').waitFor();
+      await startFromSummary(other);
 
       await openScreen(page, 'header-menu', 'settings');
       await page.getByTestId('settings-credits').tap();
@@ -416,7 +406,7 @@ describe('a whole life on the game server, from empty storage to the next life',
   async function workToDeath(): Promise<void> {
     await openPage(page, 'actions');
     expect(await pressUntilDead(page, 'action-a_collect_flowers')).toBeGreaterThan(1);
-    expect((await bridge(() => window.__bridge?.life()))?.dead).toBe(true);
+    expect((await life(page))?.dead).toBe(true);
   }
 
   chapter('dies of exhaustion', async () => {
@@ -435,7 +425,7 @@ describe('a whole life on the game server, from empty storage to the next life',
     });
     await overlayShows(page, 'info');
     expect(await popupText(page)).toBe('l_saved_by_life_stone');
-    expect((await bridge(() => window.__bridge?.life()))?.dead).toBe(false);
+    expect((await life(page))?.dead).toBe(false);
     await endChapter(page, '13-revived');
   });
 
@@ -447,14 +437,12 @@ describe('a whole life on the game server, from empty storage to the next life',
   });
 
   chapter('starts a new life from the death screen', async () => {
-    const last = await bridge(() => window.__bridge?.life());
+    const last = await life(page);
     await page.getByTestId('dead-new-life').tap();
     await page.getByTestId('new-summary').waitFor();
-    await nameField(page).fill('Ece Yildiz');
-    await page.getByTestId('summary-start').tap();
-    await page.getByTestId('game-screen').waitFor();
+    await startFromSummary(page, 'Ece Yildiz');
     await expect
-      .poll(() => bridge(() => window.__bridge?.life()))
+      .poll(() => life(page))
       .toMatchObject({
         name: 'Ece Yildiz',
         days: 0,

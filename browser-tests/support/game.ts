@@ -13,29 +13,44 @@ export async function startLife(page: Page, name?: string): Promise<void> {
 }
 
 /**
- * Confirms every queued diary popup of the overlay switch, and closes the services' popups (the social
- * prompts, the rating prompt, the away bonus) as a player who declines them does.
+ * The button that closes each popup of the overlay switch (by its kind), as a player who reads the
+ * diary's popups and declines the services' ones (the social prompts, the rating, the away bonus) does.
  */
+export const POPUP_BUTTONS: Readonly<Record<string, readonly string[]>> = {
+  info: ['info-ok'],
+  social: ['share-cancel', 'instagram-cancel'],
+  rate: ['rate-cancel'],
+  offlineBonus: ['offline-ok'],
+};
+
+/** One selector per overlay kind, finding any of its buttons by test id. */
+export function buttonSelectors(
+  buttons: Readonly<Record<string, readonly string[]>>,
+): Readonly<Record<string, string>> {
+  return Object.fromEntries(
+    Object.entries(buttons).map(([kind, ids]) => [kind, ids.map((id) => `[data-testid="${id}"]`).join(', ')]),
+  );
+}
+
+/** Closes every queued popup of the overlay switch with its button of `POPUP_BUTTONS`. */
 export async function readPopups(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const dismiss: Record<string, string> = {
-      info: 'info-ok',
-      social: '[data-testid="share-cancel"], [data-testid="instagram-cancel"]',
-      rate: 'rate-cancel',
-      offlineBonus: 'offline-ok',
-    };
+  await page.waitForFunction((dismiss) => {
     const overlay = window.__bridge?.prompts.overlay();
-    const target = overlay ? dismiss[overlay] : undefined;
-    if (target === undefined) return true;
-    const selector = target.startsWith('[') ? target : `[data-testid="${target}"]`;
-    document.querySelector<HTMLElement>(selector)?.click();
+    const button = overlay ? dismiss[overlay] : undefined;
+    if (button === undefined) return true;
+    document.querySelector<HTMLElement>(button)?.click();
     return false;
-  });
+  }, buttonSelectors(POPUP_BUTTONS));
 }
 
 /** The bridge's answer, from inside the page. */
 export function life(page: Page) {
   return page.evaluate(() => window.__bridge?.life() ?? null);
+}
+
+/** Sets the current life's money. */
+export async function setMoney(page: Page, money: number): Promise<void> {
+  await page.evaluate((amount) => window.__bridge?.setMoney(amount), money);
 }
 
 export function currentPage(page: Page): Promise<string | undefined> {

@@ -19,6 +19,21 @@ export function soundsPlayed(page: Page): Promise<readonly string[]> {
   );
 }
 
+/** How many of the item the life holds. */
+export function quantity(page: Page, item: string): Promise<number> {
+  return page.evaluate((key) => window.__bridge?.lifePages.quantity(key) ?? 0, item);
+}
+
+/** The character's home, place, owned properties and placed furniture, or null without a life. */
+export function house(page: Page) {
+  return page.evaluate(() => window.__bridge?.lifePages.house() ?? null);
+}
+
+/** The diary lines of the current day, oldest first. */
+export function todaysLines(page: Page) {
+  return page.evaluate(() => window.__bridge?.lifePages.todaysLines() ?? []);
+}
+
 /** The keys of the rows a list shows, from the rows' test ids with the prefix taken off. */
 export function rowKeys(page: Page, prefix: string): Promise<readonly string[]> {
   return page.evaluate(
@@ -28,11 +43,6 @@ export function rowKeys(page: Page, prefix: string): Promise<readonly string[]> 
         .map((row) => row.dataset.testid?.slice(start.length) ?? ''),
     prefix,
   );
-}
-
-/** Opens a page of the game screen through its button in the page bars. */
-export async function openPage(page: Page, name: string): Promise<void> {
-  await page.getByTestId(`page-${name}`).tap();
 }
 
 /** Holds the element down with the mouse for `ms`, then lets go. */

@@ -12,6 +12,13 @@ export function nameField(page: Page) {
   return page.getByTestId('summary-name');
 }
 
+/** Names the candidate when a name is given, presses start and waits for the game screen. */
+export async function startFromSummary(page: Page, name?: string): Promise<void> {
+  if (name !== undefined) await nameField(page).fill(name);
+  await page.getByTestId('summary-start').tap();
+  await page.getByTestId('game-screen').waitFor();
+}
+
 /** Waits until the summary shows again (a selector went back to it). */
 export async function backOnSummary(page: Page): Promise<void> {
   await page.locator('[data-route="summary"]:not([hidden]) [data-testid="new-summary"]').waitFor();

@@ -19,7 +19,7 @@ export function seed<Name extends SeedName>(
   );
 }
 
-/** The page's test id on the game screen, by its route. */
+/** The test id of what a page button shows on the game screen, by the button's route. */
 const PAGE_IDS: Readonly<Record<string, string>> = {
   diary: 'diary-page',
   actions: 'actions-page',
@@ -28,6 +28,11 @@ const PAGE_IDS: Readonly<Record<string, string>> = {
   skills: 'skills-page',
   inventory: 'inventory-page',
   profession: 'employment-page',
+  jobs: 'jobs-page',
+  education: 'education-page',
+  market: 'market-page',
+  home: 'properties-tab',
+  relations: 'known-people',
 };
 
 /** Presses the page's button in its bar and waits until the page shows. */
